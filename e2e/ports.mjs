@@ -1,0 +1,3 @@
+// Ports of their own, so the e2e run never meets a developer's running `npm start`.
+export const E2E_APP_PORT = 8110;
+export const E2E_SERVICE_PORT = 8111;

@@ -1,0 +1,75 @@
+// Serves the production build from www/ on loopback, compressed, with an index.html fallback for app routes.
+import { createServer } from 'node:http';
+import { readFile, stat } from 'node:fs/promises';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { fileURLToPath } from 'node:url';
+
+const TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.txt': 'text/plain; charset=utf-8',
+  '.webmanifest': 'application/manifest+json',
+};
+const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg', '.txt']);
+
+export function serveWww({ root = fileURLToPath(new URL('../www', import.meta.url)), port = 8100 } = {}) {
+  const base = resolve(root);
+  const cache = new Map();
+
+  async function load(path) {
+    if (!cache.has(path)) {
+      const body = await readFile(path);
+      const ext = extname(path);
+      cache.set(path, { body, gzip: COMPRESSIBLE.has(ext) ? gzipSync(body, { level: 9 }) : null, ext });
+    }
+    return cache.get(path);
+  }
+
+  async function pick(urlPath) {
+    let rel;
+    try {
+      rel = decodeURIComponent(urlPath);
+    } catch {
+      return null;
+    }
+    const file = normalize(join(base, rel));
+    if (file !== base && !file.startsWith(base + sep)) return null;
+    try {
+      if ((await stat(file)).isFile()) return file;
+    } catch {
+      // not a file: app routes fall back to the host page below
+    }
+    return extname(rel) ? null : join(base, 'index.html');
+  }
+
+  const server = createServer(async (req, res) => {
+    const urlPath = (req.url ?? '/').split('?')[0];
+    const file = await pick(urlPath);
+    if (!file) {
+      res.writeHead(404, { 'content-type': 'text/plain' }).end('Not found');
+      return;
+    }
+    const { body, gzip, ext } = await load(file);
+    const useGzip = gzip && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '');
+    const hashed = /-[A-Z0-9]{8}\.(js|css)$/.test(file);
+    res.writeHead(200, {
+      'content-type': TYPES[ext] ?? 'application/octet-stream',
+      'cache-control': hashed ? 'public, max-age=31536000, immutable' : 'no-cache',
+      vary: 'Accept-Encoding',
+      ...(useGzip ? { 'content-encoding': 'gzip' } : {}),
+    });
+    res.end(req.method === 'HEAD' ? undefined : useGzip ? gzip : body);
+  });
+  return new Promise((done) => server.listen(port, '127.0.0.1', () => done(server)));
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  const port = Number(process.env.PORT ?? 8100);
+  serveWww({ port }).then(() => console.log(`Serving www/ on http://127.0.0.1:${port}`));
+}

@@ -1,0 +1,104 @@
+import { Component, inject } from '@angular/core';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonSplitPane } from '@ionic/angular/ion-split-pane';
+import { IonMenu } from '@ionic/angular/ion-menu';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonToggle } from '@ionic/angular/ion-toggle';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Platform } from '@ionic/angular/platform';
+import { addIcons } from 'ionicons';
+import { heart, home, list, moon, phonePortrait, ribbon, shareSocial, shuffle, wine, wineOutline } from 'ionicons/icons';
+import { environment } from '../environments/environment.prod';
+import { StatusBarControl } from './platform/status-bar';
+import { SplashScreenControl } from './platform/splash-screen';
+
+interface MenuLink {
+  icon: string;
+  text: string;
+  url: string;
+}
+
+@Component({
+  selector: 'app-root',
+  templateUrl: 'app.component.html',
+  styleUrl: 'app.component.scss',
+  imports: [
+    IonApp,
+    IonSplitPane,
+    IonMenu,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonMenuToggle,
+    IonItem,
+    IonIcon,
+    IonLabel,
+    IonToggle,
+    IonRouterOutlet,
+  ],
+})
+export class AppComponent {
+  private readonly platform = inject(Platform);
+  private readonly statusBar = inject(StatusBarControl);
+  private readonly splashScreen = inject(SplashScreenControl);
+  private readonly navCtrl = inject(NavController);
+
+  readonly shareURL: string;
+  readonly bannerId: string;
+
+  readonly links: readonly MenuLink[] = [
+    { icon: 'home', text: 'Home', url: '/home' },
+    { icon: 'wine-outline', text: 'All Cocktails', url: '/entity-list' },
+    { icon: 'list', text: 'Category', url: '/category' },
+    { icon: 'heart', text: 'Favorites', url: '/favorites' },
+    { icon: 'shuffle', text: 'Random', url: '/random' },
+    { icon: 'wine', text: 'Latest', url: '/latest' },
+  ];
+
+  constructor() {
+    addIcons({ heart, home, list, moon, phonePortrait, ribbon, shareSocial, shuffle, wine, wineOutline });
+    this.shareURL = environment.shareURL;
+    this.bannerId = environment.bannerId;
+    this.cambio();
+    this.initializeApp();
+  }
+
+  initializeApp(): void {
+    void this.platform.ready().then(async () => {
+      // Platform failures never stop start-up.
+      await this.statusBar.setDefaultStyle().catch(() => undefined);
+      await this.splashScreen.hide().catch(() => undefined);
+      this.prepareAdmon();
+      this.showBanner();
+    });
+  }
+
+  cambio(): void {
+    document.body.classList.toggle('dark');
+  }
+
+  open(url: string): void {
+    void this.navCtrl.navigateForward(url);
+  }
+
+  /** Hands the advertising options to the ad client; filled in by the advertising work. */
+  prepareAdmon(): void {
+    // No advertising client yet.
+  }
+
+  /** Requests the banner and shows it once loaded; filled in by the advertising work. */
+  showBanner(): void {
+    // No advertising client yet.
+  }
+}

@@ -1,0 +1,26 @@
+import { NgModule, provideZonelessChangeDetection } from '@angular/core';
+import { BrowserModule } from '@angular/platform-browser';
+import { RouteReuseStrategy } from '@angular/router';
+import { provideHttpClient, withFetch } from '@angular/common/http';
+import { FormsModule } from '@angular/forms';
+import { provideIonicAngular } from '@ionic/angular/provide';
+import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
+import { AppRoutingModule } from './app-routing.module';
+import { AppComponent } from './app.component';
+import { CapacitorStatusBarControl, StatusBarControl } from './platform/status-bar';
+import { CapacitorSplashScreenControl, SplashScreenControl } from './platform/splash-screen';
+
+@NgModule({
+  imports: [BrowserModule, FormsModule, AppRoutingModule, AppComponent],
+  providers: [
+    provideZonelessChangeDetection(),
+    provideIonicAngular(),
+    provideHttpClient(withFetch()),
+    // Screens stay alive, hidden, while they are on the navigation stack.
+    { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    { provide: StatusBarControl, useClass: CapacitorStatusBarControl },
+    { provide: SplashScreenControl, useClass: CapacitorSplashScreenControl },
+  ],
+  bootstrap: [AppComponent],
+})
+export class AppModule {}

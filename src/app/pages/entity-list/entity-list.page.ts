@@ -1,0 +1,10 @@
+import { Component } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { HeaderComponent } from '../../components/header/header.component';
+
+@Component({
+  selector: 'app-entity-list',
+  templateUrl: 'entity-list.page.html',
+  imports: [HeaderComponent, IonContent],
+})
+export class EntityListPage {}

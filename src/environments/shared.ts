@@ -1,0 +1,19 @@
+import { settings } from './settings';
+
+/** Fields that both variants share; each variant adds its own `production` and `isTesting`. */
+export const shared = {
+  urlAPI: `${settings.apiHost}/api/json/v2/${settings.apiKey}/`,
+  entityName: 'Drink',
+  root: 'drinks',
+  appName: 'Zestrel',
+  entityProps: {
+    idEntity: 'idDrink',
+    nameEntity: 'strDrink',
+    imgEntity: 'strDrinkThumb',
+    countIngredients: 15,
+  },
+  shareURL: settings.shareURL,
+  urlPROVersion: settings.urlPROVersion,
+  bannerId: settings.bannerId,
+  interstitialId: settings.interstitialId,
+} as const;
