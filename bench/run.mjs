@@ -1,0 +1,66 @@
+// `npm run bench`: builds the app, starts the stand-in and a compressed static server, measures every figure,
+// prints one line per figure and exits non-zero when one is over its budget. `npm run bench -- lighthouse` runs one group.
+import { spawn } from 'node:child_process';
+import { buildAgainst, root } from '../scripts/local-build.mjs';
+import { serveWww } from '../scripts/serve-www.mjs';
+import { initialJsGzip } from './bundle.mjs';
+import { homeJsGzip } from './home-js.mjs';
+import { lighthouseMedian } from './lighthouse.mjs';
+
+const APP_PORT = 8120;
+const SERVICE_PORT = 8121;
+const appUrl = `http://127.0.0.1:${APP_PORT}`;
+const only = process.argv.slice(2);
+const wanted = (group) => only.length === 0 || only.includes(group);
+
+let over = 0;
+function report(name, value, unit, budget) {
+  const shown = Number.isInteger(value) ? value : value.toFixed(unit === '' ? 3 : 1);
+  let line = `${name}: ${shown}${unit ? ' ' + unit : ''}`;
+  if (budget) {
+    const ok = budget.max !== undefined ? value <= budget.max : value >= budget.min;
+    line += ` (budget ${budget.max !== undefined ? '≤ ' + budget.max : '≥ ' + budget.min}${unit ? ' ' + unit : ''}${ok ? '' : ', OVER'})`;
+    if (!ok) over++;
+  }
+  console.log(line);
+}
+
+async function startService() {
+  const child = spawn(process.execPath, ['--import', 'tsx', 'recipe-service/src/main.ts'], {
+    cwd: root,
+    env: { ...process.env, RECIPE_SERVICE_PORT: String(SERVICE_PORT), RECIPE_SERVICE_SEED: '7' },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  await new Promise((resolve, reject) => {
+    child.stdout.on('data', (d) => String(d).includes('listening') && resolve());
+    child.on('exit', (code) => reject(new Error(`recipe service exited with ${code}`)));
+  });
+  return child;
+}
+
+const homeDrawn = (page) => page.locator('app-home ion-title').waitFor({ state: 'visible' });
+
+const dir = buildAgainst({ servicePort: SERVICE_PORT, outDir: '.bench/www' });
+const service = await startService();
+const server = await serveWww({ root: dir, port: APP_PORT });
+try {
+  if (wanted('bundle')) {
+    report('initial-js-gzip', Math.round(initialJsGzip(dir) / 1024), 'kB', { max: 180 });
+    const home = await homeJsGzip(appUrl, homeDrawn);
+    report('home-js-gzip', Math.round(home.bytes / 1024), 'kB', { max: 220 });
+  }
+  if (wanted('lighthouse')) {
+    const lh = await lighthouseMedian(appUrl + '/');
+    report('lighthouse-performance', lh.performance, '', { min: 85 });
+    report('lighthouse-best-practices', lh.bestPractices, '', { min: 95 });
+    report('lighthouse-accessibility', lh.accessibility, '');
+    report('lighthouse-lcp', Math.round(lh.lcp), 'ms');
+    report('lighthouse-tbt', Math.round(lh.tbt), 'ms');
+    report('lighthouse-cls', lh.cls, '', { max: 0.1 });
+    if (lh.failing.length) console.log(`(lighthouse audits below 0.9: ${lh.failing.join(', ')})`);
+  }
+} finally {
+  server.close();
+  service.kill();
+}
+process.exit(over ? 1 : 0);

@@ -1,0 +1,204 @@
+import { expect, test } from '@playwright/test';
+import { activePage, chooseMenuEntry, expectTitle, hasSplitPane, menu, openMenu, screenBackground, tagScreen } from './app';
+
+const screens = [
+  { entry: 'Home', path: '/home', title: 'Zestrel', tag: 'app-home' },
+  { entry: 'All Cocktails', path: '/entity-list', title: 'Cocktail List', tag: 'app-entity-list' },
+  { entry: 'Category', path: '/category', title: 'Categories', tag: 'app-category' },
+  { entry: 'Favorites', path: '/favorites', title: 'Favorites', tag: 'app-favorites' },
+  { entry: 'Random', path: '/random', title: 'Random Cocktails', tag: 'app-random' },
+  { entry: 'Latest', path: '/latest', title: 'Latest Cocktails', tag: 'app-latest' },
+];
+
+test.describe('start-up', () => {
+  test('opens on home, dark, with the menu as the screen size asks', async ({ page }) => {
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/home$/);
+    await expectTitle(page, 'Zestrel');
+    await expect(page.locator('body')).toHaveClass(/\bdark\b/);
+    await expect(menu(page).locator('ion-toggle')).toHaveJSProperty('checked', true);
+    expect(await screenBackground(page)).toBe('rgb(18, 18, 18)');
+    if (hasSplitPane(page)) {
+      await expect(menu(page).locator('ion-item', { hasText: 'Home' })).toBeInViewport();
+      await expect(activePage(page).locator('ion-menu-button')).toBeHidden();
+    } else {
+      await expect(menu(page)).not.toHaveClass(/show-menu/);
+    }
+    // The boot-time background has given way to the palettes.
+    await expect(page.locator('#boot-theme')).toHaveCount(0);
+  });
+
+  test('the host page is set up for a phone', async ({ page }) => {
+    await page.goto('/home');
+    await expect(page).toHaveTitle('Zestrel');
+    const head = await page.evaluate(() => ({
+      lang: document.documentElement.lang,
+      charset: document.characterSet,
+      base: document.querySelector('base')?.getAttribute('href'),
+      viewport: document.querySelector('meta[name=viewport]')?.getAttribute('content'),
+      format: document.querySelector('meta[name=format-detection]')?.getAttribute('content'),
+    }));
+    expect(head).toMatchObject({ lang: 'en', charset: 'UTF-8', base: '/', format: 'telephone=no' });
+    for (const part of ['viewport-fit=cover', 'width=device-width', 'initial-scale=1.0', 'minimum-scale=1.0', 'maximum-scale=1.0', 'user-scalable=no']) {
+      expect(head.viewport).toContain(part);
+    }
+  });
+});
+
+test.describe('side menu', () => {
+  test('lists its ten entries in order, with the dashed line above "Other Apps"', async ({ page }) => {
+    await page.goto('/home');
+    await openMenu(page);
+    await expect(menu(page).locator('ion-toolbar')).toHaveText('Menu');
+    await expect(menu(page).locator('ion-item')).toHaveText([
+      'Toggle Dark Theme',
+      'Home',
+      'All Cocktails',
+      'Category',
+      'Favorites',
+      'Random',
+      'Latest',
+      'Share',
+      'Change to PRO version',
+      'Other Apps',
+    ]);
+    const icons = await menu(page).locator('ion-item ion-icon').evaluateAll((els) => els.map((e) => e.getAttribute('name')));
+    expect(icons).toEqual(['moon', 'home', 'wine-outline', 'list', 'heart', 'shuffle', 'wine', 'share-social', 'ribbon', 'phone-portrait']);
+    const border = await menu(page).locator('ion-item', { hasText: 'Other Apps' }).evaluate((el) => {
+      const s = getComputedStyle(el);
+      return `${s.borderTopWidth} ${s.borderTopStyle}`;
+    });
+    expect(border).toBe('2px dashed');
+  });
+
+  for (const screen of screens) {
+    test(`"${screen.entry}" reaches its screen`, async ({ page }) => {
+      // Start elsewhere so that "Home" is a real move too.
+      await page.goto(screen.path === '/home' ? '/latest' : '/home');
+      await chooseMenuEntry(page, screen.entry);
+      await expect(page).toHaveURL(new RegExp(`${screen.path}$`));
+      await expectTitle(page, screen.title);
+      if (hasSplitPane(page)) {
+        await expect(menu(page).locator('ion-item', { hasText: 'Home' })).toBeInViewport();
+      } else {
+        await expect(menu(page)).not.toHaveClass(/show-menu/);
+      }
+    });
+  }
+
+  test('the last three entries close the drawer and stay on the screen', async ({ page }) => {
+    await page.goto('/home');
+    for (const entry of ['Share', 'Change to PRO version', 'Other Apps']) {
+      await chooseMenuEntry(page, entry);
+      await expect(page).toHaveURL(/\/home$/);
+      if (!hasSplitPane(page)) await expect(menu(page)).not.toHaveClass(/show-menu/);
+    }
+  });
+
+  test('the toggle flips the theme at once, on every screen, and closes the drawer', async ({ page }) => {
+    await page.goto('/home');
+    await chooseMenuEntry(page, 'Favorites');
+    await expectTitle(page, 'Favorites');
+    await openMenu(page);
+    await menu(page).locator('ion-toggle').click();
+    await expect(page.locator('body')).not.toHaveClass(/\bdark\b/);
+    expect(await screenBackground(page)).toBe('rgb(255, 255, 255)');
+    if (!hasSplitPane(page)) await expect(menu(page)).not.toHaveClass(/show-menu/);
+    // The screen below on the stack is light as well when it comes back.
+    await chooseMenuEntry(page, 'Home');
+    await expectTitle(page, 'Zestrel');
+    expect(await screenBackground(page)).toBe('rgb(255, 255, 255)');
+    await openMenu(page);
+    await menu(page).locator('ion-toggle').click();
+    await expect(page.locator('body')).toHaveClass(/\bdark\b/);
+    expect(await screenBackground(page)).toBe('rgb(18, 18, 18)');
+  });
+
+  test('a reload starts dark again', async ({ page }) => {
+    await page.goto('/home');
+    await openMenu(page);
+    await menu(page).locator('ion-toggle').click();
+    await expect(page.locator('body')).not.toHaveClass(/\bdark\b/);
+    await page.reload();
+    await expect(page.locator('body')).toHaveClass(/\bdark\b/);
+    await expect(menu(page).locator('ion-toggle')).toHaveJSProperty('checked', true);
+  });
+});
+
+test.describe('screen table', () => {
+  const direct = [
+    ['/popular', 'Popular'],
+    ['/ingredients', 'ingredients'],
+    ['/modal-ingredients', 'Ingredients'],
+    ['/search', 'Search'],
+    ['/entity-list', 'Cocktail List'],
+  ] as const;
+  for (const [path, title] of direct) {
+    test(`${path} shows "${title}"`, async ({ page }) => {
+      await page.goto(path);
+      await expectTitle(page, title);
+    });
+  }
+});
+
+test.describe('navigation stack', () => {
+  test('forward to a screen on the stack returns that instance and destroys the ones above it', async ({ page }) => {
+    await page.goto('/home');
+    await chooseMenuEntry(page, 'All Cocktails');
+    await expectTitle(page, 'Cocktail List');
+    await tagScreen(page, 'app-entity-list', 'first');
+    await chooseMenuEntry(page, 'Category');
+    await expectTitle(page, 'Categories');
+    await chooseMenuEntry(page, 'Latest');
+    await expectTitle(page, 'Latest Cocktails');
+    await expect(page.locator('ion-router-outlet > .ion-page')).toHaveCount(4);
+
+    await chooseMenuEntry(page, 'All Cocktails');
+    await expectTitle(page, 'Cocktail List');
+    await expect(page.locator('app-entity-list')).toHaveAttribute('data-e2e-tag', 'first');
+    await expect(page.locator('app-category')).toHaveCount(0);
+    await expect(page.locator('app-latest')).toHaveCount(0);
+    await expect(page.locator('ion-router-outlet > .ion-page')).toHaveCount(2);
+
+    // A screen created again after it was destroyed starts afresh.
+    await chooseMenuEntry(page, 'Category');
+    await expect(page.locator('app-category')).toHaveCount(1);
+    await expect(page.locator('app-category')).not.toHaveAttribute('data-e2e-tag');
+  });
+
+  test('the same path twice does nothing', async ({ page }) => {
+    await page.goto('/home');
+    await chooseMenuEntry(page, 'Random');
+    await expectTitle(page, 'Random Cocktails');
+    await tagScreen(page, 'app-random', 'only');
+    await chooseMenuEntry(page, 'Random');
+    await expect(page.locator('app-random')).toHaveCount(1);
+    await expect(page.locator('app-random')).toHaveAttribute('data-e2e-tag', 'only');
+    await expect(page.locator('ion-router-outlet > .ion-page')).toHaveCount(2);
+  });
+
+  test('back destroys the top screen and shows the one below as it was', async ({ page }) => {
+    await page.goto('/home');
+    await chooseMenuEntry(page, 'Latest');
+    await tagScreen(page, 'app-latest', 'kept');
+    await chooseMenuEntry(page, 'Favorites');
+    await expectTitle(page, 'Favorites');
+    await page.goBack();
+    await expectTitle(page, 'Latest Cocktails');
+    await expect(page.locator('app-favorites')).toHaveCount(0);
+    await expect(page.locator('app-latest')).toHaveAttribute('data-e2e-tag', 'kept');
+    await page.goBack();
+    await expectTitle(page, 'Zestrel');
+    await expect(page.locator('app-latest')).toHaveCount(0);
+  });
+
+  test('the header search icon opens search', async ({ page }) => {
+    await page.goto('/home');
+    await activePage(page).getByRole('button', { name: 'Search' }).click();
+    await expect(page).toHaveURL(/\/search$/);
+    await expectTitle(page, 'Search');
+    await page.goto('/category');
+    await activePage(page).getByRole('button', { name: 'Search' }).click();
+    await expectTitle(page, 'Search');
+  });
+});

@@ -1,0 +1,17 @@
+// A production build pointed at a recipe service on a given loopback port, written outside www/.
+import { execFileSync } from 'node:child_process';
+import { fileURLToPath } from 'node:url';
+
+export const root = fileURLToPath(new URL('..', import.meta.url));
+
+export function buildAgainst({ servicePort, outDir }) {
+  const run = (args, env = process.env) => execFileSync(process.execPath, args, { cwd: root, stdio: 'inherit', env });
+  run(['scripts/settings.mjs'], { ...process.env, ZESTREL_API_HOST: `http://127.0.0.1:${servicePort}` });
+  try {
+    run(['node_modules/@angular/cli/bin/ng.js', 'build', '--output-path', outDir, '--progress=false']);
+  } finally {
+    // Leave the developer's own settings in place.
+    run(['scripts/settings.mjs']);
+  }
+  return `${root}${outDir}/browser`;
+}
