@@ -1,19 +1,37 @@
-// All JavaScript the browser fetches until the home screen is drawn, gzip-sized by us.
+// All JavaScript the browser starts fetching before the home screen is drawn, gzip-sized by us.
+// "Drawn" is the frame after `drawnSelector` first matches; preloads that begin later don't count.
 import { chromium } from '@playwright/test';
 import { gzipSize } from './bundle.mjs';
 import { findChromium } from '../scripts/chromium.mjs';
 
-export async function homeJsGzip(appUrl, isDrawn) {
+export async function homeJsGzip(appUrl, drawnSelector) {
   const browser = await chromium.launch({ executablePath: findChromium() });
   try {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-    const pending = [];
+    await page.addInitScript((selector) => {
+      const check = () => {
+        if (!document.querySelector(selector)) return false;
+        requestAnimationFrame(() => (window.__drawnAt = performance.now()));
+        return true;
+      };
+      const observer = new MutationObserver(() => check() && observer.disconnect());
+      observer.observe(document, { childList: true, subtree: true, characterData: true });
+    }, drawnSelector);
+    const bodies = new Map();
     page.on('response', (res) => {
-      if (res.request().resourceType() === 'script') pending.push(res.body().then(gzipSize, () => 0));
+      if (res.request().resourceType() === 'script') bodies.set(res.url(), res.body().then(gzipSize, () => 0));
     });
     await page.goto(appUrl + '/');
-    await isDrawn(page);
-    const sizes = await Promise.all(pending);
+    await page.waitForFunction(() => window.__drawnAt !== undefined);
+    await page.waitForLoadState('networkidle');
+    const early = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .filter((e) => e.initiatorType === 'script' || e.name.endsWith('.js'))
+        .filter((e) => e.startTime < window.__drawnAt)
+        .map((e) => e.name),
+    );
+    const sizes = await Promise.all(early.filter((u) => bodies.has(u)).map((u) => bodies.get(u)));
     return { bytes: sizes.reduce((a, b) => a + b, 0), files: sizes.length };
   } finally {
     await browser.close();

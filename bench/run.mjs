@@ -38,7 +38,8 @@ async function startService() {
   return child;
 }
 
-const homeDrawn = (page) => page.locator('app-home ion-title').waitFor({ state: 'visible' });
+// Home counts as drawn once its title is on screen.
+const homeDrawn = 'app-home ion-title';
 
 const dir = buildAgainst({ servicePort: SERVICE_PORT, outDir: '.bench/www' });
 const service = await startService();

@@ -1,6 +1,7 @@
 // A production build pointed at a recipe service on a given loopback port, written outside www/.
 import { execFileSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
+import { preloadClosure } from './preload-closure.mjs';
 
 export const root = fileURLToPath(new URL('..', import.meta.url));
 
@@ -13,5 +14,7 @@ export function buildAgainst({ servicePort, outDir }) {
     // Leave the developer's own settings in place.
     run(['scripts/settings.mjs']);
   }
-  return `${root}${outDir}/browser`;
+  const dir = `${root}${outDir}/browser`;
+  preloadClosure(dir);
+  return dir;
 }

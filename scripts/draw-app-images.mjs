@@ -1,0 +1,342 @@
+// Draws the app's own small pictures (footer, flags, app icon) as SVG and renders them to PNG.
+// Usage: node scripts/draw-app-images.mjs [--preview <file.png>]
+import { writeFileSync } from "node:fs";
+import { fileURLToPath } from "node:url";
+import { deflateSync, crc32 } from "node:zlib";
+import { Resvg } from "@resvg/resvg-js";
+
+const src = fileURLToPath(new URL("../src/", import.meta.url));
+const images = `${src}assets/images/`;
+
+// resvg writes full RGBA; quantising to an indexed PNG keeps the committed files a few kB.
+const rasterise = (svg, width) =>
+  new Resvg(svg, {
+    fitTo: { mode: "width", value: width },
+    font: { loadSystemFonts: false },
+  }).render();
+
+function render(svg, width) {
+  const image = rasterise(svg, width);
+  return indexedPng(image.width, image.height, image.pixels);
+}
+
+// Median cut over premultiplied RGBA, so faint edge pixels keep their own palette entries.
+function buildPalette(histogram, maxColours) {
+  const channelRange = (box, ch) => {
+    let lo = 255;
+    let hi = 0;
+    for (const { c } of box) {
+      lo = Math.min(lo, c[ch]);
+      hi = Math.max(hi, c[ch]);
+    }
+    return hi - lo;
+  };
+  const boxes = [histogram];
+  while (boxes.length < maxColours) {
+    let pick = null;
+    for (const box of boxes) {
+      if (box.length < 2) continue;
+      const ranges = [0, 1, 2, 3].map((ch) => channelRange(box, ch));
+      const axis = ranges.indexOf(Math.max(...ranges));
+      const score = ranges[axis] * box.reduce((sum, e) => sum + e.n, 0);
+      if (!pick || score > pick.score) pick = { box, axis, score };
+    }
+    if (!pick || pick.score === 0) break;
+    const { box, axis } = pick;
+    box.sort((p, q) => p.c[axis] - q.c[axis]);
+    const half = box.reduce((sum, e) => sum + e.n, 0) / 2;
+    let split = 1;
+    let seen = box[0].n;
+    while (split < box.length - 1 && seen + box[split].n <= half)
+      seen += box[split++].n;
+    boxes.splice(boxes.indexOf(box), 1, box.slice(0, split), box.slice(split));
+  }
+  return boxes.map((box) => {
+    const total = box.reduce((sum, e) => sum + e.n, 0);
+    return [0, 1, 2, 3].map((ch) =>
+      Math.round(box.reduce((sum, e) => sum + e.c[ch] * e.n, 0) / total),
+    );
+  });
+}
+
+function indexedPng(width, height, premultiplied) {
+  const counts = new Map();
+  for (let i = 0; i < premultiplied.length; i += 4) {
+    const key = premultiplied.readUInt32BE(i);
+    counts.set(key, (counts.get(key) ?? 0) + 1);
+  }
+  const unpack = (key) => [
+    key >>> 24,
+    (key >>> 16) & 255,
+    (key >>> 8) & 255,
+    key & 255,
+  ];
+  const histogram = [...counts].map(([key, n]) => ({ key, c: unpack(key), n }));
+  const palette =
+    histogram.length <= 256
+      ? histogram.map((e) => e.c)
+      : buildPalette(histogram, 256);
+  const nearest = new Map();
+  for (const { key, c } of histogram) {
+    let best = 0;
+    let bestDistance = Infinity;
+    palette.forEach((p, i) => {
+      const d =
+        (p[0] - c[0]) ** 2 +
+        (p[1] - c[1]) ** 2 +
+        (p[2] - c[2]) ** 2 +
+        2 * (p[3] - c[3]) ** 2;
+      if (d < bestDistance) [best, bestDistance] = [i, d];
+    });
+    nearest.set(key, best);
+  }
+  const rows = Buffer.alloc((width + 1) * height);
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      rows[y * (width + 1) + 1 + x] = nearest.get(
+        premultiplied.readUInt32BE((y * width + x) * 4),
+      );
+    }
+  }
+  const straight = palette.map(([r, g, b, a]) =>
+    a
+      ? [r, g, b].map((v) => Math.min(255, Math.round((v * 255) / a)))
+      : [0, 0, 0],
+  );
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([8, 3, 0, 0, 0], 8); // 8-bit palette indices, no interlace
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    pngChunk("IHDR", header),
+    pngChunk("PLTE", Buffer.from(straight.flat())),
+    pngChunk("tRNS", Buffer.from(palette.map((p) => p[3]))),
+    pngChunk("IDAT", deflateSync(rows, { level: 9 })),
+    pngChunk("IEND", Buffer.alloc(0)),
+  ]);
+}
+
+function pngChunk(type, data) {
+  const length = Buffer.alloc(4);
+  length.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from(type, "ascii"), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body));
+  return Buffer.concat([length, body, crc]);
+}
+
+function save(path, png) {
+  writeFileSync(path, png);
+  console.log(`${path.replace(src, "src/")}  ${png.length} bytes`);
+  return png;
+}
+
+const svgDoc = (w, h, body) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`;
+
+// --- Footer pictures: one warm filled shape, a soft sheen, one white detail. ---
+
+function footerIcon(shape, detail) {
+  return svgDoc(
+    180,
+    180,
+    `<defs>
+      <linearGradient id="warm" gradientUnits="userSpaceOnUse" x1="60" y1="16" x2="110" y2="166">
+        <stop offset="0" stop-color="#ff8a3d"/><stop offset="1" stop-color="#df2809"/>
+      </linearGradient>
+      <radialGradient id="sheen" gradientUnits="userSpaceOnUse" cx="62" cy="50" r="96">
+        <stop offset="0" stop-color="#fff" stop-opacity="0.5"/><stop offset="1" stop-color="#fff" stop-opacity="0"/>
+      </radialGradient>
+      <mask id="silhouette">
+        <g fill="#fff" stroke="#fff" stroke-width="14" stroke-linejoin="round">${shape}</g>
+      </mask>
+    </defs>
+    <g mask="url(#silhouette)"><rect width="180" height="180" fill="url(#warm)"/><rect width="180" height="180" fill="url(#sheen)"/></g>
+    <g fill="#fff" fill-opacity="0.94">${detail}</g>`,
+  );
+}
+
+const footer = {
+  "home.png": footerIcon(
+    '<path d="M90 24 L122 52.4 V36 H138 V66.7 L162 88 H142 V158 H38 V88 H18 Z"/>',
+    '<path d="M77 158 V124 A13 13 0 0 1 103 124 V158 Z"/>',
+  ),
+  "favorite.png": footerIcon(
+    '<path d="M90 158 C40 122 16 92 16 64 C16 40 34 22 57 22 C72 22 84 30 90 42 C96 30 108 22 123 22 C146 22 164 40 164 64 C164 92 140 122 90 158 Z"/>',
+    '<path d="M38 70 C38 56 46 46 58 44" fill="none" stroke="#fff" stroke-opacity="0.9" stroke-width="10" stroke-linecap="round"/>',
+  ),
+  "random.png": footerIcon(
+    '<rect x="33" y="33" width="114" height="114" rx="16" transform="rotate(-12 90 90)"/>',
+    `<g transform="rotate(-12 90 90)">${[
+      [56, 56],
+      [124, 56],
+      [90, 90],
+      [56, 124],
+      [124, 124],
+    ]
+      .map(([x, y]) => `<circle cx="${x}" cy="${y}" r="11"/>`)
+      .join("")}</g>`,
+  ),
+};
+
+// --- Flags: 3:2, rounded; a dark outer and faint light inner edge keep white and black bands readable on any page. ---
+
+function flag(body) {
+  return svgDoc(
+    120,
+    80,
+    `<defs><clipPath id="card"><rect width="120" height="80" rx="8"/></clipPath></defs>
+    <g clip-path="url(#card)">${body}</g>
+    <rect x="0.5" y="0.5" width="119" height="79" rx="7.5" fill="none" stroke="#000" stroke-opacity="0.25"/>
+    <rect x="1.5" y="1.5" width="117" height="77" rx="6.5" fill="none" stroke="#fff" stroke-opacity="0.16"/>`,
+  );
+}
+
+const bands = (dir, colours) =>
+  colours
+    .map((c, i) => {
+      const n = colours.length;
+      return dir === "v"
+        ? `<rect x="${(120 * i) / n}" width="${120 / n + 0.5}" height="80" fill="${c}"/>`
+        : `<rect y="${(80 * i) / n}" width="120" height="${80 / n + 0.5}" fill="${c}"/>`;
+    })
+    .join("");
+
+function star(cx, cy, r) {
+  const points = [];
+  for (let i = 0; i < 10; i++) {
+    const a = (Math.PI / 5) * i - Math.PI / 2;
+    const d = i % 2 ? r * 0.4 : r;
+    points.push(
+      `${(cx + d * Math.cos(a)).toFixed(2)},${(cy + d * Math.sin(a)).toFixed(2)}`,
+    );
+  }
+  return `<polygon points="${points.join(" ")}"/>`;
+}
+
+function usFlag() {
+  const stripe = 80 / 13;
+  const reds = Array.from(
+    { length: 7 },
+    (_, i) => `<rect y="${2 * i * stripe}" width="120" height="${stripe}"/>`,
+  );
+  const cantonW = 48;
+  const cantonH = 7 * stripe;
+  const stars = [];
+  // 50 stars: nine rows alternating six and five.
+  for (let row = 0; row < 9; row++) {
+    const y = (cantonH / 10) * (row + 1);
+    const odd = row % 2 === 1;
+    for (let col = 0; col < (odd ? 5 : 6); col++) {
+      const x = (cantonW / 12) * (2 * col + (odd ? 2 : 1));
+      stars.push(star(x, y, 2.3));
+    }
+  }
+  return `<rect width="120" height="80" fill="#fff"/>
+    <g fill="#b22234">${reds.join("")}</g>
+    <rect width="${cantonW}" height="${cantonH}" fill="#3c3b6e"/>
+    <g fill="#fff">${stars.join("")}</g>`;
+}
+
+// A tiny crowned, quartered shield between two pillars: enough to read as Spain's emblem at 40 px.
+const pillar = (x) =>
+  `<rect x="${x - 1.6}" y="-6" width="3.2" height="15" fill="#c9c9c9"/>` +
+  `<rect x="${x - 2.6}" y="-8" width="5.2" height="2.2" fill="#c8a200"/><rect x="${x - 2.6}" y="8.5" width="5.2" height="2.2" fill="#c8a200"/>`;
+const spainEmblem = `<g transform="translate(40 41)">
+  ${pillar(-12)}${pillar(12)}
+  <path d="M-7 -11 L-7.5 -16 L-3.5 -13.5 L0 -18 L3.5 -13.5 L7.5 -16 L7 -11 Z" fill="#c8a200"/>
+  <rect x="-7" y="-12" width="14" height="1.6" fill="#ad151b"/>
+  <clipPath id="shield"><path d="M-7 -9 H7 V4 A7 7.5 0 0 1 -7 4 Z"/></clipPath>
+  <g clip-path="url(#shield)">
+    <rect x="-7" y="-9" width="7" height="7" fill="#ad151b"/><rect y="-9" width="7" height="7" fill="#eeeae0"/>
+    <rect x="-7" y="-2" width="7" height="14" fill="#f1bf00"/><rect y="-2" width="7" height="14" fill="#ad151b"/>
+    <path d="M-5.5 -2 V12 M-3 -2 V12" stroke="#ad151b" stroke-width="1.2"/>
+    <rect x="-3.5" y="-7" width="3" height="3.5" fill="#f1bf00"/><circle cx="3.5" cy="-5.5" r="1.8" fill="#7b2a7e"/>
+  </g>
+  <path d="M-7 -9 H7 V4 A7 7.5 0 0 1 -7 4 Z" fill="none" stroke="#8a6d00" stroke-width="0.9"/>
+</g>`;
+
+const flags = {
+  "flag-us.png": flag(usFlag()),
+  "flag-de.png": flag(bands("h", ["#000000", "#dd0000", "#ffce00"])),
+  "flag-es.png": flag(
+    `<rect width="120" height="80" fill="#ad151b"/><rect y="20" width="120" height="40" fill="#fabd00"/>${spainEmblem}`,
+  ),
+  "flag-fr.png": flag(bands("v", ["#002395", "#ffffff", "#ed2939"])),
+  "flag-it.png": flag(bands("v", ["#009246", "#ffffff", "#ce2b37"])),
+};
+
+// --- App icon: a coupe with a red-orange drink and a lime wheel on a dark rounded square. ---
+
+const bowl =
+  "M112 176 H400 C400 262 340 314 256 314 C172 314 112 262 112 176 Z";
+const appIcon = svgDoc(
+  512,
+  512,
+  `<defs>
+    <linearGradient id="drink" x1="0" y1="0" x2="0" y2="1">
+      <stop offset="0" stop-color="#ff8a3d"/><stop offset="1" stop-color="#df2809"/>
+    </linearGradient>
+    <clipPath id="bowl"><path d="${bowl}"/></clipPath>
+  </defs>
+  <rect width="512" height="512" rx="112" fill="#121212"/>
+  <g transform="translate(-16 4)">
+    <g clip-path="url(#bowl)">
+      <rect x="100" y="170" width="312" height="150" fill="#fff" fill-opacity="0.08"/>
+      <rect x="100" y="200" width="312" height="120" fill="url(#drink)"/>
+      <ellipse cx="256" cy="200" rx="150" ry="10" fill="#ffb27a"/>
+    </g>
+    <g fill="none" stroke="#f2f2f2" stroke-width="16" stroke-linecap="round" stroke-linejoin="round">
+      <path d="${bowl}"/>
+      <path d="M256 314 V404 M190 416 C220 404 292 404 322 416"/>
+    </g>
+    <path d="M146 222 C158 260 192 286 236 294" fill="none" stroke="#fff" stroke-opacity="0.45" stroke-width="12" stroke-linecap="round"/>
+    <g transform="translate(376 164)">
+      <circle r="72" fill="#4f9a1f"/>
+      <circle r="60" fill="#d9f2a6"/>
+      <circle r="52" fill="#9ed34a"/>
+      <g stroke="#d9f2a6" stroke-width="7" stroke-linecap="round">
+        ${[0, 45, 90, 135].map((a) => `<path d="M0 -48 V48" transform="rotate(${a})"/>`).join("")}
+      </g>
+      <circle r="7" fill="#d9f2a6"/>
+    </g>
+  </g>`,
+);
+
+const written = {};
+for (const [name, svg] of Object.entries(footer))
+  written[name] = save(images + name, render(svg, 180));
+for (const [name, svg] of Object.entries(flags))
+  written[name] = save(images + name, render(svg, 120));
+save(images + "icon-512.png", render(appIcon, 512));
+save(src + "favicon.png", render(appIcon, 64));
+
+// --- Optional preview sheet for checking the pictures on both themes' backgrounds. ---
+
+const previewAt = process.argv.indexOf("--preview");
+if (previewAt !== -1) {
+  const uri = (png) => `data:image/png;base64,${png.toString("base64")}`;
+  const place = (names, x, y, w, h, step) =>
+    names.map(
+      (n, i) =>
+        `<image href="${uri(written[n])}" x="${x + i * step}" y="${y}" width="${w}" height="${h}"/>`,
+    );
+  const footerRow = (y, colour) =>
+    `<rect y="${y}" width="680" height="140" fill="${colour}"/>` +
+    place(Object.keys(footer), 20, y + 40, 60, 60, 80).join("") +
+    place(Object.keys(footer), 280, y + 10, 120, 120, 130).join("");
+  const flagRow = (y, colour) =>
+    `<rect y="${y}" width="680" height="140" fill="${colour}"/>` +
+    place(Object.keys(flags), 20, y + 10, 40, 27, 56).join("") +
+    place(Object.keys(flags), 20, y + 50, 120, 80, 128).join("");
+  const sheet = svgDoc(
+    680,
+    560,
+    footerRow(0, "#f4f5f8") +
+      footerRow(140, "#222428") +
+      flagRow(280, "#fff") +
+      flagRow(420, "#000"),
+  );
+  save(process.argv[previewAt + 1], rasterise(sheet, 1360).asPng());
+}

@@ -1,0 +1,30 @@
+import { Injectable } from '@angular/core';
+import type { PreloadingStrategy, Route } from '@angular/router';
+import { Observable, switchMap } from 'rxjs';
+
+/** Emits once the browser is idle; web views without requestIdleCallback wait a moment instead. */
+function whenIdle(): Observable<void> {
+  return new Observable<void>((subscriber) => {
+    const done = () => {
+      subscriber.next();
+      subscriber.complete();
+    };
+    if (typeof requestIdleCallback === 'function') {
+      const id = requestIdleCallback(done, { timeout: 3000 });
+      return () => cancelIdleCallback(id);
+    }
+    const id = setTimeout(done, 500);
+    return () => clearTimeout(id);
+  });
+}
+
+/**
+ * Loads every screen's code in the background once the first navigation is done, as PreloadAllModules does,
+ * but only after the first screen has been drawn, so the preloads don't compete with it.
+ */
+@Injectable({ providedIn: 'root' })
+export class IdlePreloading implements PreloadingStrategy {
+  preload(_route: Route, load: () => Observable<unknown>): Observable<unknown> {
+    return whenIdle().pipe(switchMap(() => load()));
+  }
+}
