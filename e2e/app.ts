@@ -52,3 +52,81 @@ export async function screenBackground(page: Page): Promise<string> {
     .locator('ion-content')
     .evaluate((el) => getComputedStyle(el.shadowRoot?.querySelector('#background-content') ?? el).backgroundColor);
 }
+
+/** Stores favourite ids the way the app does (Ionic Storage on IndexedDB), then reloads so the app reads them. */
+export async function seedFavorites(page: Page, ids: string[]): Promise<void> {
+  await page.goto('/home');
+  await expectTitle(page, 'Zestrel');
+  await page.evaluate(
+    (value) =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open('_ionicstorage');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const tx = open.result.transaction('_ionickv', 'readwrite');
+          tx.objectStore('_ionickv').put(value, 'drink-favorites');
+          tx.oncomplete = () => {
+            open.result.close();
+            resolve();
+          };
+          tx.onerror = () => reject(tx.error);
+        };
+      }),
+    ids,
+  );
+  await page.reload();
+}
+
+/** The favourite ids as stored on the device. */
+export async function storedFavorites(page: Page): Promise<unknown> {
+  return page.evaluate(
+    () =>
+      new Promise((resolve, reject) => {
+        const open = indexedDB.open('_ionicstorage');
+        open.onsuccess = () => {
+          const get = open.result.transaction('_ionickv').objectStore('_ionickv').get('drink-favorites');
+          get.onsuccess = () => {
+            open.result.close();
+            resolve(get.result);
+          };
+        };
+        open.onerror = () => reject(open.error);
+      }),
+  );
+}
+
+/** Requests to the recipe service, as sent, in order, with the part after the key. */
+export function recordApiRequests(page: Page): string[] {
+  const sent: string[] = [];
+  page.on('request', (req) => {
+    const m = /\/api\/json\/v2\/\d{7}\/(.*)$/.exec(req.url());
+    if (m) sent.push(m[1]);
+  });
+  return sent;
+}
+
+/** Holds the answers of matching requests until released, so a test decides the order of arrival. */
+export async function holdAnswers(page: Page, pattern: RegExp) {
+  // Per query, the held answers in the order their requests were sent.
+  const held = new Map<string, (() => Promise<void>)[]>();
+  await page.route(pattern, async (route) => {
+    const response = await route.fetch();
+    const key = new URL(route.request().url()).search;
+    held.set(key, [...(held.get(key) ?? []), () => route.fulfill({ response })]);
+  });
+  return {
+    count: () => [...held.values()].reduce((n, list) => n + list.length, 0),
+    async release(search: string) {
+      await expect.poll(() => held.get(search)?.length ?? 0).toBeGreaterThan(0);
+      await held.get(search)!.shift()!();
+    },
+  };
+}
+
+export function carousel(page: Page, label: 'Favorites' | 'Random') {
+  return activePage(page).locator(`app-drink-carousel[label="${label}"]`);
+}
+
+export function cardTitles(page: Page, label: 'Favorites' | 'Random') {
+  return carousel(page, label).locator('.swiper-slide .title');
+}

@@ -30,6 +30,8 @@ function main(): void {
   const server = createRecipeService({
     drinks,
     seed,
+    // Picture addresses follow the port actually served unless the host is set explicitly.
+    host: env.ZESTREL_API_HOST || (port === DEFAULT_PORT ? undefined : `http://127.0.0.1:${port}`),
     warm: count !== undefined,
     log: env.RECIPE_SERVICE_LOG === '1' ? (line) => console.log(line) : undefined,
   });

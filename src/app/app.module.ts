@@ -9,6 +9,11 @@ import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { CapacitorStatusBarControl, StatusBarControl } from './platform/status-bar';
 import { CapacitorSplashScreenControl, SplashScreenControl } from './platform/splash-screen';
+import { ModalPictureViewer, PictureViewer } from './platform/picture-viewer';
+import { SystemVideoPlayer, VideoPlayer } from './platform/video-player';
+import { CapacitorShareSheet, ShareSheet } from './platform/share-sheet';
+import { AppExit, CapacitorAppExit } from './platform/app-exit';
+import { IonicKeyValueStore, KeyValueStore } from './platform/key-value-store';
 
 @NgModule({
   imports: [BrowserModule, FormsModule, AppRoutingModule, AppComponent],
@@ -20,6 +25,11 @@ import { CapacitorSplashScreenControl, SplashScreenControl } from './platform/sp
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     { provide: StatusBarControl, useClass: CapacitorStatusBarControl },
     { provide: SplashScreenControl, useClass: CapacitorSplashScreenControl },
+    { provide: PictureViewer, useClass: ModalPictureViewer },
+    { provide: VideoPlayer, useClass: SystemVideoPlayer },
+    { provide: ShareSheet, useClass: CapacitorShareSheet },
+    { provide: AppExit, useClass: CapacitorAppExit },
+    { provide: KeyValueStore, useClass: IonicKeyValueStore },
   ],
   bootstrap: [AppComponent],
 })

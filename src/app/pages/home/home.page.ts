@@ -1,10 +1,96 @@
-import { Component } from '@angular/core';
+import { Component, DestroyRef, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Platform } from '@ionic/angular/platform';
+import type { Subscription } from 'rxjs';
+import type { SwiperOptions } from 'swiper/types';
+import { environment } from '../../../environments/environment.prod';
 import { HeaderComponent } from '../../components/header/header.component';
+import type { Drink } from '../../models/drink';
+import { rowsOf } from '../../models/answers';
+import { EntityService } from '../../services/entity.service';
+import { NavParamsService } from '../../services/nav-params.service';
+import { StorageService } from '../../services/storage.service';
+import { AppExit } from '../../platform/app-exit';
+import { coverflowOptions } from './coverflow';
+import { DrinkCarouselComponent } from './drink-carousel.component';
+
+// Above Ionic's own handlers (menu, overlays): on home the back button always leaves the app.
+const EXIT_PRIORITY = 1000;
 
 @Component({
   selector: 'app-home',
   templateUrl: 'home.page.html',
-  imports: [HeaderComponent, IonContent],
+  styleUrl: 'home.page.scss',
+  imports: [HeaderComponent, IonContent, DrinkCarouselComponent],
 })
-export class HomePage {}
+export class HomePage {
+  private readonly entityService = inject(EntityService);
+  private readonly navParams = inject(NavParamsService);
+  private readonly navCtrl = inject(NavController);
+  private readonly storage = inject(StorageService);
+  private readonly platform = inject(Platform);
+  private readonly appExit = inject(AppExit);
+
+  readonly appName = environment.appName;
+  readonly slideOpts: SwiperOptions = coverflowOptions();
+  readonly showFavorites = signal(false);
+  readonly entitiesFavorites = signal<Drink[]>([]);
+  readonly entitiesRandom = signal<Drink[]>([]);
+
+  private backButton?: Subscription;
+  /**
+   * Each load takes the next number; an answer (or the stored-id read) applies only while its load is the latest,
+   * so a late answer of an earlier entry can neither send lookups nor add a drink twice.
+   */
+  private load = 0;
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => this.load++);
+  }
+
+  ionViewWillEnter(): void {
+    this.updateFavoritesFromStorage();
+    this.loadData();
+  }
+
+  ionViewDidEnter(): void {
+    this.backButton = this.platform.backButton.subscribeWithPriority(EXIT_PRIORITY, () => void this.appExit.exit());
+  }
+
+  ionViewWillLeave(): void {
+    this.backButton?.unsubscribe();
+    this.backButton = undefined;
+  }
+
+  updateFavoritesFromStorage(): void {
+    this.storage.getFavorite();
+  }
+
+  loadData(): void {
+    const mine = ++this.load;
+    const current = () => mine === this.load;
+    this.showFavorites.set(false);
+    this.entitiesFavorites.set([]);
+    const storedIds = this.storage.getFavoritePromise();
+    this.entityService.listRandomSelectionEntity().subscribe((answer) => {
+      if (current()) this.entitiesRandom.set(rowsOf(answer));
+    });
+    void storedIds.then((ids) => {
+      if (!current()) return;
+      for (const id of ids ?? []) {
+        this.entityService.searchEntityByID(id).subscribe((answer) => {
+          const drink = rowsOf(answer)[0];
+          if (!current() || !drink) return;
+          this.entitiesFavorites.update((list) => [...list, drink]);
+          this.showFavorites.set(true);
+        });
+      }
+    });
+  }
+
+  goEntityDetail(d: Drink): void {
+    this.navParams.set(d);
+    void this.navCtrl.navigateForward('/entity-detail');
+  }
+}
