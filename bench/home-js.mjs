@@ -1,5 +1,5 @@
 // All JavaScript the browser starts fetching before the home screen is drawn, gzip-sized by us.
-// "Drawn" is the frame after `drawnSelector` first matches; preloads that begin later don't count.
+// Home counts as drawn when the picture `drawnSelector` names has arrived; what begins later doesn't count.
 import { chromium } from '@playwright/test';
 import { gzipSize } from './bundle.mjs';
 import { findChromium } from '../scripts/chromium.mjs';
@@ -10,8 +10,14 @@ export async function homeJsGzip(appUrl, drawnSelector) {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
     await page.addInitScript((selector) => {
       const check = () => {
-        if (!document.querySelector(selector)) return false;
-        requestAnimationFrame(() => (window.__drawnAt = performance.now()));
+        const img = document.querySelector(selector);
+        if (!img) return false;
+        const drawn = () => {
+          const entry = performance.getEntriesByName(img.currentSrc || img.src)[0];
+          window.__drawnAt = entry ? entry.responseEnd : performance.now();
+        };
+        if (img.complete) drawn();
+        else img.addEventListener('load', drawn, { once: true });
         return true;
       };
       const observer = new MutationObserver(() => check() && observer.disconnect());

@@ -38,8 +38,8 @@ async function startService() {
   return child;
 }
 
-// Home counts as drawn once its title is on screen.
-const homeDrawn = 'app-home ion-title';
+// Home counts as drawn once the random carousel shows its first card.
+const homeDrawn = 'app-home app-drink-carousel[label=Random] .swiper-slide img';
 
 const dir = buildAgainst({ servicePort: SERVICE_PORT, outDir: '.bench/www' });
 const service = await startService();

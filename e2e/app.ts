@@ -53,46 +53,42 @@ export async function screenBackground(page: Page): Promise<string> {
     .evaluate((el) => getComputedStyle(el.shadowRoot?.querySelector('#background-content') ?? el).backgroundColor);
 }
 
+/** Runs `action` on Ionic Storage's object store, once the app has created it (it opens storage lazily). */
+async function withFavoritesStore<T>(page: Page, mode: IDBTransactionMode, value?: unknown): Promise<T> {
+  await expect
+    .poll(() => page.evaluate(async () => (await indexedDB.databases()).some((d) => d.name === '_ionicstorage')))
+    .toBe(true);
+  return page.evaluate(
+    ([mode, value]) =>
+      new Promise<T>((resolve, reject) => {
+        const open = indexedDB.open('_ionicstorage');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          const store = db.transaction('_ionickv', mode as IDBTransactionMode).objectStore('_ionickv');
+          const req = mode === 'readwrite' ? store.put(value, 'drink-favorites') : store.get('drink-favorites');
+          req.onsuccess = () => {
+            db.close();
+            resolve(req.result as T);
+          };
+          req.onerror = () => reject(req.error);
+        };
+      }),
+    [mode, value] as const,
+  );
+}
+
 /** Stores favourite ids the way the app does (Ionic Storage on IndexedDB), then reloads so the app reads them. */
 export async function seedFavorites(page: Page, ids: string[]): Promise<void> {
   await page.goto('/home');
   await expectTitle(page, 'Zestrel');
-  await page.evaluate(
-    (value) =>
-      new Promise<void>((resolve, reject) => {
-        const open = indexedDB.open('_ionicstorage');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const tx = open.result.transaction('_ionickv', 'readwrite');
-          tx.objectStore('_ionickv').put(value, 'drink-favorites');
-          tx.oncomplete = () => {
-            open.result.close();
-            resolve();
-          };
-          tx.onerror = () => reject(tx.error);
-        };
-      }),
-    ids,
-  );
+  await withFavoritesStore(page, 'readwrite', ids);
   await page.reload();
 }
 
 /** The favourite ids as stored on the device. */
-export async function storedFavorites(page: Page): Promise<unknown> {
-  return page.evaluate(
-    () =>
-      new Promise((resolve, reject) => {
-        const open = indexedDB.open('_ionicstorage');
-        open.onsuccess = () => {
-          const get = open.result.transaction('_ionickv').objectStore('_ionickv').get('drink-favorites');
-          get.onsuccess = () => {
-            open.result.close();
-            resolve(get.result);
-          };
-        };
-        open.onerror = () => reject(open.error);
-      }),
-  );
+export function storedFavorites(page: Page): Promise<unknown> {
+  return withFavoritesStore(page, 'readonly');
 }
 
 /** Requests to the recipe service, as sent, in order, with the part after the key. */

@@ -20,6 +20,7 @@ import { heart, home, list, moon, phonePortrait, ribbon, shareSocial, shuffle, w
 import { environment } from '../environments/environment.prod';
 import { StatusBarControl } from './platform/status-bar';
 import { SplashScreenControl } from './platform/splash-screen';
+import { FirstScreen } from './first-screen';
 
 interface MenuLink {
   icon: string;
@@ -53,6 +54,7 @@ export class AppComponent {
   private readonly statusBar = inject(StatusBarControl);
   private readonly splashScreen = inject(SplashScreenControl);
   private readonly navCtrl = inject(NavController);
+  protected readonly firstScreenDrawn = inject(FirstScreen).drawn;
 
   readonly shareURL: string;
   readonly bannerId: string;

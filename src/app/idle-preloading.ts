@@ -1,6 +1,7 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import type { PreloadingStrategy, Route } from '@angular/router';
-import { Observable, switchMap } from 'rxjs';
+import { Observable, from, switchMap } from 'rxjs';
+import { FirstScreen } from './first-screen';
 
 /** Emits once the browser is idle; web views without requestIdleCallback wait a moment instead. */
 function whenIdle(): Observable<void> {
@@ -20,11 +21,16 @@ function whenIdle(): Observable<void> {
 
 /**
  * Loads every screen's code in the background once the first navigation is done, as PreloadAllModules does,
- * but only after the first screen has been drawn, so the preloads don't compete with it.
+ * but only once the first screen has been drawn and the browser is idle, so the preloads don't compete with it.
  */
 @Injectable({ providedIn: 'root' })
 export class IdlePreloading implements PreloadingStrategy {
+  private readonly firstScreen = inject(FirstScreen);
+
   preload(_route: Route, load: () => Observable<unknown>): Observable<unknown> {
-    return whenIdle().pipe(switchMap(() => load()));
+    return from(this.firstScreen.whenDrawn).pipe(
+      switchMap(() => whenIdle()),
+      switchMap(() => load()),
+    );
   }
 }

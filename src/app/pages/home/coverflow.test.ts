@@ -1,4 +1,5 @@
 import Swiper from 'swiper';
+import { Pagination } from 'swiper/modules';
 import { enterThreeD, setTransitionDuration } from './coverflow-dom';
 import {
   type CoverflowCarousel,
@@ -219,7 +220,7 @@ describe('coverflowOptions on a Swiper', () => {
     el.innerHTML = `<div class="swiper-wrapper">${'<div class="swiper-slide"><img></div>'.repeat(count)}</div><div class="swiper-pagination"></div>`;
     document.body.append(el);
     // jsdom has no layout: the size is given.
-    return { el, swiper: new Swiper(el, { ...coverflowOptions(), width: 300, height: 200 }) };
+    return { el, swiper: new Swiper(el, { ...coverflowOptions(), modules: [Pagination], width: 300, height: 200 }) };
   }
 
   afterEach(() => (document.body.innerHTML = ''));

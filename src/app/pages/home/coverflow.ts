@@ -1,4 +1,3 @@
-import { Pagination } from 'swiper/modules';
 import type { Swiper, SwiperOptions } from 'swiper/types';
 import { enterThreeD, placeVanishingPoint, setTransitionDuration, shadowLayers } from './coverflow-dom';
 
@@ -111,14 +110,13 @@ function applyPose(slide: HTMLElement, pose: SlidePose, horizontal: boolean, wit
 /**
  * Swiper options for a home carousel: one drink card per view, pager dots and the coverflow hooks.
  * The host renders `.swiper > .swiper-wrapper > .swiper-slide` plus a `.swiper-pagination` inside
- * `.swiper` (swiper.css and pagination.css are global styles), creates `new Swiper(el, options)`
- * once the element exists, and calls `swiper.update()` after every change to the rendered slides:
- * Swiper reads its slide list only at init and on update(). Call `destroy()` when the row goes away.
+ * `.swiper` (swiper.css and pagination.css are global styles), creates `new Swiper(el, options)` with the
+ * Pagination module once the element exists, and calls `swiper.update()` after every change to the rendered
+ * slides: Swiper reads its slide list only at init and on update(). Call `destroy()` when the row goes away.
  */
 export function coverflowOptions(): SwiperOptions {
   const params: CoverflowParams = { ...coverflowEffect };
   return {
-    modules: [Pagination],
     slidesPerView: 1,
     // Swiper's own coverflow module is not installed; this value only tells the core that slides carry
     // an effect transform, so it emits setTranslate at init although the track starts where it is

@@ -1,7 +1,11 @@
 import { Component, ElementRef, afterRenderEffect, input, output, viewChild, type OnDestroy } from '@angular/core';
-import Swiper from 'swiper';
+import type Swiper from 'swiper';
 import type { SwiperOptions } from 'swiper/types';
 import type { Drink } from '../../models/drink';
+
+// Swiper is loaded apart, once the first card's picture is on screen: the cards are laid out as Swiper lays
+// them out at rest, so the picture never waits for the carousel's code and nothing moves when Swiper takes over.
+const loadSwiper = () => import('./swiper-parts');
 
 /** One home carousel: a card per drink, on Swiper with the options the home screen hands over. */
 @Component({
@@ -14,20 +18,42 @@ export class DrinkCarouselComponent implements OnDestroy {
   readonly options = input.required<SwiperOptions>();
   readonly label = input.required<string>();
   readonly choose = output<Drink>();
+  /** The first card's picture has loaded (or failed): the carousel is on screen. */
+  readonly shown = output<void>();
 
   private readonly host = viewChild.required<ElementRef<HTMLElement>>('swiper');
   private swiper?: Swiper;
+  private starting?: Promise<void>;
+  private destroyed = false;
 
   constructor() {
-    // Swiper measures its slides itself: create it once the first slides are in the DOM, update it after each change.
+    // Swiper reads its slides only when created and on update().
     afterRenderEffect(() => {
       this.drinks();
-      if (!this.swiper) this.swiper = new Swiper(this.host().nativeElement, this.options());
-      else this.swiper.update();
+      this.swiper?.update();
     });
   }
 
+  firstPictureShown(): void {
+    this.shown.emit();
+    void this.start();
+  }
+
+  private start(): Promise<void> {
+    this.starting ??= loadSwiper().then(({ Swiper, Pagination }) => {
+      if (this.destroyed) return;
+      // Later cards load lazily; Swiper fetches the neighbours of the card shown ahead of a swipe.
+      this.swiper = new Swiper(this.host().nativeElement, {
+        ...this.options(),
+        modules: [Pagination],
+        lazyPreloadPrevNext: 1,
+      });
+    });
+    return this.starting;
+  }
+
   ngOnDestroy(): void {
+    this.destroyed = true;
     this.swiper?.destroy(true, false);
   }
 }

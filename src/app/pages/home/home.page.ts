@@ -12,6 +12,7 @@ import { EntityService } from '../../services/entity.service';
 import { NavParamsService } from '../../services/nav-params.service';
 import { StorageService } from '../../services/storage.service';
 import { AppExit } from '../../platform/app-exit';
+import { FirstScreen } from '../../first-screen';
 import { coverflowOptions } from './coverflow';
 import { DrinkCarouselComponent } from './drink-carousel.component';
 
@@ -31,6 +32,7 @@ export class HomePage {
   private readonly storage = inject(StorageService);
   private readonly platform = inject(Platform);
   private readonly appExit = inject(AppExit);
+  protected readonly firstScreen = inject(FirstScreen);
 
   readonly appName = environment.appName;
   readonly slideOpts: SwiperOptions = coverflowOptions();
