@@ -1,10 +1,82 @@
-import { Component } from '@angular/core';
+import { Component, inject, signal, viewChild } from '@angular/core';
+import type { ViewWillEnter } from '@ionic/angular';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { NavController } from '@ionic/angular/nav-controller';
+import { environment } from '../../../environments/environment.prod';
+import type { Drink } from '../../models/drink';
+import { NavParamsService } from '../../services/nav-params.service';
 import { HeaderComponent } from '../../components/header/header.component';
+import { FooterMenuComponent } from '../../components/footer-menu/footer-menu.component';
+import { EntityDetailComponent } from '../../components/entity-detail/entity-detail.component';
+import {
+  instructionsOf,
+  selectionOf,
+  type InstructionTexts,
+  type LanguageSelection,
+} from '../../components/entity-detail/languages';
 
 @Component({
   selector: 'app-entity-detail',
   templateUrl: 'entity-detail.page.html',
-  imports: [HeaderComponent, IonContent],
+  styleUrl: 'entity-detail.page.scss',
+  imports: [HeaderComponent, IonContent, IonFooter, FooterMenuComponent, EntityDetailComponent],
 })
-export class EntityDetailPage {}
+export class EntityDetailPage implements ViewWillEnter {
+  private readonly navParams = inject(NavParamsService);
+  private readonly navCtrl = inject(NavController);
+  private readonly detail = viewChild(EntityDetailComponent);
+
+  /** Undefined only when the screen is reached without a drink handed over (a reload, a typed address). */
+  readonly entity = signal<Drink | undefined>(undefined);
+  readonly titlePage: string;
+  readonly instructions = signal<InstructionTexts>({});
+  readonly selected = signal<LanguageSelection>({});
+  readonly actualInstructions = signal<string | null>(null);
+
+  /** Entries of this instance, for the interstitial pacing; starts at 1. */
+  countinterstitiaAd = 1;
+  readonly frecuencyAds = 2;
+
+  constructor() {
+    this.entity.set(this.navParams.get());
+    this.titlePage = environment.entityName + ' Details';
+    this.prepareAdmon();
+    this.updateInstruction();
+  }
+
+  ionViewWillEnter(): void {
+    this.entity.set(this.navParams.get());
+    if (!this.entity()) {
+      // Nothing to show: the drinks are reached from home.
+      void this.navCtrl.navigateRoot('/home');
+      return;
+    }
+    this.paceInterstitial();
+    this.updateInstruction();
+    this.detail()?.updateFavoritesFromStorage();
+  }
+
+  updateInstruction(): void {
+    const instructions = instructionsOf(this.entity() ?? {});
+    this.instructions.set(instructions);
+    this.actualInstructions.set(instructions.US);
+    this.selected.set(selectionOf('US'));
+  }
+
+  /** Hands the detail screen's options to the ad client; filled in by the advertising work. */
+  prepareAdmon(): void {
+    // No advertising client yet.
+  }
+
+  /** Every second entry of this instance asks for an interstitial. */
+  private paceInterstitial(): void {
+    if (this.countinterstitiaAd % this.frecuencyAds === 0) this.pushAdmobInterstitial();
+    this.countinterstitiaAd++;
+  }
+
+  /** Requests an interstitial and shows it once loaded; filled in by the advertising work. */
+  pushAdmobInterstitial(): void {
+    // No advertising client yet.
+  }
+}
