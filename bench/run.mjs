@@ -6,6 +6,7 @@ import { serveWww } from '../scripts/serve-www.mjs';
 import { initialJsGzip } from './bundle.mjs';
 import { homeJsGzip } from './home-js.mjs';
 import { lighthouseMedian } from './lighthouse.mjs';
+import { coverflowFigures } from './coverflow.mjs';
 
 const APP_PORT = 8120;
 const SERVICE_PORT = 8121;
@@ -15,7 +16,7 @@ const wanted = (group) => only.length === 0 || only.includes(group);
 
 let over = 0;
 function report(name, value, unit, budget) {
-  const shown = Number.isInteger(value) ? value : value.toFixed(unit === '' ? 3 : 1);
+  const shown = Number.isInteger(value) ? value : value.toFixed(unit === '' || Math.abs(value) < 1 ? 3 : 1);
   let line = `${name}: ${shown}${unit ? ' ' + unit : ''}`;
   if (budget) {
     const ok = budget.max !== undefined ? value <= budget.max : value >= budget.min;
@@ -49,6 +50,11 @@ try {
     report('initial-js-gzip', Math.round(initialJsGzip(dir) / 1024), 'kB', { max: 180 });
     const home = await homeJsGzip(appUrl, homeDrawn);
     report('home-js-gzip', Math.round(home.bytes / 1024), 'kB', { max: 220 });
+  }
+  if (wanted('coverflow')) {
+    const cf = await coverflowFigures(appUrl);
+    report('coverflow-drag-p95-frame', cf.p95FrameMs, 'ms', { max: 20 });
+    report('coverflow-translate-hook', cf.hookMs, 'ms', { max: 1 });
   }
   if (wanted('lighthouse')) {
     const lh = await lighthouseMedian(appUrl + '/');

@@ -126,3 +126,33 @@ export function carousel(page: Page, label: 'Favorites' | 'Random') {
 export function cardTitles(page: Page, label: 'Favorites' | 'Random') {
   return carousel(page, label).locator('.swiper-slide .title');
 }
+
+/** Opens a drink's detail screen the way a user does, from a home card: home's random carousel shows it first. */
+export async function openDetail(page: Page, id: string): Promise<void> {
+  await page.route(/randomselection\.php/, async (route) => {
+    const lookup = route.request().url().replace(/randomselection\.php.*/, `lookup.php?i=${id}`);
+    await route.fulfill({ response: await route.fetch({ url: lookup }) });
+  });
+  if (!/\/home$/.test(page.url())) await page.goto('/home');
+  else await chooseMenuEntry(page, 'Home');
+  await carousel(page, 'Random').locator('.card').first().click();
+  await page.unroute(/randomselection\.php/);
+  await expectTitle(page, 'Drink Details');
+}
+
+export function detail(page: Page) {
+  return activePage(page).locator('app-entitydetail');
+}
+
+/** The codes of the flags shown, and of the framed one. */
+export async function flags(page: Page): Promise<{ shown: string[]; framed: string[] }> {
+  const buttons = detail(page).locator('.flags button');
+  const names = await buttons.evaluateAll((els) =>
+    els.map((el) => ({ name: el.getAttribute('aria-label') ?? '', framed: el.getAttribute('aria-pressed') === 'true' })),
+  );
+  return { shown: names.map((n) => n.name), framed: names.filter((n) => n.framed).map((n) => n.name) };
+}
+
+export async function footerGo(page: Page, label: 'Home' | 'Favorites' | 'Random'): Promise<void> {
+  await activePage(page).locator('app-footer-menu').getByRole('button', { name: label }).click();
+}

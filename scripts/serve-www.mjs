@@ -22,13 +22,16 @@ export function serveWww({ root = fileURLToPath(new URL('../www', import.meta.ur
   const base = resolve(root);
   const cache = new Map();
 
+  // Cached per modification time, so a rebuild while serving is picked up.
   async function load(path) {
-    if (!cache.has(path)) {
-      const body = await readFile(path);
-      const ext = extname(path);
-      cache.set(path, { body, gzip: COMPRESSIBLE.has(ext) ? gzipSync(body, { level: 9 }) : null, ext });
-    }
-    return cache.get(path);
+    const { mtimeMs } = await stat(path);
+    const hit = cache.get(path);
+    if (hit?.mtimeMs === mtimeMs) return hit;
+    const body = await readFile(path);
+    const ext = extname(path);
+    const entry = { body, gzip: COMPRESSIBLE.has(ext) ? gzipSync(body, { level: 9 }) : null, ext, mtimeMs };
+    cache.set(path, entry);
+    return entry;
   }
 
   async function pick(urlPath) {
