@@ -28,6 +28,14 @@ test.describe('start-up', () => {
     await expect(page.locator('#boot-theme')).toHaveCount(0);
   });
 
+  test('before the app has started, the page is already dark and shows the app bar', async ({ page }) => {
+    await page.route('**/*.js', (route) => route.abort());
+    await page.goto('/');
+    await expect(page.locator('body')).toHaveCSS('background-color', 'rgb(18, 18, 18)');
+    await expect(page.locator('body')).not.toHaveClass(/\bdark\b/);
+    await expect(page.locator('app-root .boot-title')).toHaveText('Zestrel');
+  });
+
   test('the host page is set up for a phone', async ({ page }) => {
     await page.goto('/home');
     await expect(page).toHaveTitle('Zestrel');

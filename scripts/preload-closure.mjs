@@ -1,6 +1,7 @@
-// After `ng build`: the host page preloads every module the first scripts import, however deep, so the browser
-// fetches them in one round instead of discovering them level by level. Usage: node scripts/preload-closure.mjs [dir]
-import { readFileSync, writeFileSync } from 'node:fs';
+// After `ng build`: the host page preloads every module the first scripts import, however deep, and the code of
+// the first screen (home, which the empty path leads to), so the browser fetches it all in one round instead of
+// discovering it level by level. Usage: node scripts/preload-closure.mjs [dir]
+import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -21,11 +22,19 @@ export function staticClosure(dir, entries) {
   return seen;
 }
 
-export function preloadClosure(dir) {
+/** The lazy chunk that defines the component with this selector. */
+function chunkDefining(dir, selector) {
+  const mark = `[["${selector}"]]`;
+  return readdirSync(dir).find((f) => f.endsWith('.js') && readFileSync(join(dir, f), 'utf8').includes(mark));
+}
+
+export function preloadClosure(dir, firstScreen = 'app-home') {
   const indexPath = join(dir, 'index.html');
   const html = readFileSync(indexPath, 'utf8');
   const listed = [...html.matchAll(/<(?:script|link)\b[^>]*?(?:src|href)="([\w.-]+\.js)"/g)].map((m) => m[1]);
-  const missing = [...staticClosure(dir, listed)].filter((f) => !listed.includes(f));
+  const screen = chunkDefining(dir, firstScreen);
+  if (!screen) throw new Error(`preload-closure: no chunk defines <${firstScreen}>`);
+  const missing = [...staticClosure(dir, [...listed, screen])].filter((f) => !listed.includes(f));
   if (missing.length === 0) return 0;
   const links = missing.map((f) => `<link rel="modulepreload" href="${f}">`).join('');
   writeFileSync(indexPath, html.replace('</head>', `${links}</head>`));
