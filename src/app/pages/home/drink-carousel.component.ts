@@ -42,11 +42,11 @@ export class DrinkCarouselComponent implements OnDestroy {
   private start(): Promise<void> {
     this.starting ??= loadSwiper().then(({ Swiper, Pagination }) => {
       if (this.destroyed) return;
-      // Later cards load lazily; Swiper fetches the neighbours of the card shown ahead of a swipe.
+      // Later cards load lazily; Swiper fetches the two cards on each side of the one shown, which a swipe reveals.
       this.swiper = new Swiper(this.host().nativeElement, {
         ...this.options(),
         modules: [Pagination],
-        lazyPreloadPrevNext: 1,
+        lazyPreloadPrevNext: 2,
       });
     });
     return this.starting;
