@@ -2,8 +2,8 @@
 // Usage: node scripts/draw-app-images.mjs [--preview <file.png>]
 import { writeFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
-import { deflateSync, crc32 } from "node:zlib";
 import { Resvg } from "@resvg/resvg-js";
+import { toIndexedPng } from "./indexed-png.mjs";
 
 const src = fileURLToPath(new URL("../src/", import.meta.url));
 const images = `${src}assets/images/`;
@@ -17,113 +17,7 @@ const rasterise = (svg, width) =>
 
 function render(svg, width) {
   const image = rasterise(svg, width);
-  return indexedPng(image.width, image.height, image.pixels);
-}
-
-// Median cut over premultiplied RGBA, so faint edge pixels keep their own palette entries.
-function buildPalette(histogram, maxColours) {
-  const channelRange = (box, ch) => {
-    let lo = 255;
-    let hi = 0;
-    for (const { c } of box) {
-      lo = Math.min(lo, c[ch]);
-      hi = Math.max(hi, c[ch]);
-    }
-    return hi - lo;
-  };
-  const boxes = [histogram];
-  while (boxes.length < maxColours) {
-    let pick = null;
-    for (const box of boxes) {
-      if (box.length < 2) continue;
-      const ranges = [0, 1, 2, 3].map((ch) => channelRange(box, ch));
-      const axis = ranges.indexOf(Math.max(...ranges));
-      const score = ranges[axis] * box.reduce((sum, e) => sum + e.n, 0);
-      if (!pick || score > pick.score) pick = { box, axis, score };
-    }
-    if (!pick || pick.score === 0) break;
-    const { box, axis } = pick;
-    box.sort((p, q) => p.c[axis] - q.c[axis]);
-    const half = box.reduce((sum, e) => sum + e.n, 0) / 2;
-    let split = 1;
-    let seen = box[0].n;
-    while (split < box.length - 1 && seen + box[split].n <= half)
-      seen += box[split++].n;
-    boxes.splice(boxes.indexOf(box), 1, box.slice(0, split), box.slice(split));
-  }
-  return boxes.map((box) => {
-    const total = box.reduce((sum, e) => sum + e.n, 0);
-    return [0, 1, 2, 3].map((ch) =>
-      Math.round(box.reduce((sum, e) => sum + e.c[ch] * e.n, 0) / total),
-    );
-  });
-}
-
-function indexedPng(width, height, premultiplied) {
-  const counts = new Map();
-  for (let i = 0; i < premultiplied.length; i += 4) {
-    const key = premultiplied.readUInt32BE(i);
-    counts.set(key, (counts.get(key) ?? 0) + 1);
-  }
-  const unpack = (key) => [
-    key >>> 24,
-    (key >>> 16) & 255,
-    (key >>> 8) & 255,
-    key & 255,
-  ];
-  const histogram = [...counts].map(([key, n]) => ({ key, c: unpack(key), n }));
-  const palette =
-    histogram.length <= 256
-      ? histogram.map((e) => e.c)
-      : buildPalette(histogram, 256);
-  const nearest = new Map();
-  for (const { key, c } of histogram) {
-    let best = 0;
-    let bestDistance = Infinity;
-    palette.forEach((p, i) => {
-      const d =
-        (p[0] - c[0]) ** 2 +
-        (p[1] - c[1]) ** 2 +
-        (p[2] - c[2]) ** 2 +
-        2 * (p[3] - c[3]) ** 2;
-      if (d < bestDistance) [best, bestDistance] = [i, d];
-    });
-    nearest.set(key, best);
-  }
-  const rows = Buffer.alloc((width + 1) * height);
-  for (let y = 0; y < height; y++) {
-    for (let x = 0; x < width; x++) {
-      rows[y * (width + 1) + 1 + x] = nearest.get(
-        premultiplied.readUInt32BE((y * width + x) * 4),
-      );
-    }
-  }
-  const straight = palette.map(([r, g, b, a]) =>
-    a
-      ? [r, g, b].map((v) => Math.min(255, Math.round((v * 255) / a)))
-      : [0, 0, 0],
-  );
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header.set([8, 3, 0, 0, 0], 8); // 8-bit palette indices, no interlace
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    pngChunk("IHDR", header),
-    pngChunk("PLTE", Buffer.from(straight.flat())),
-    pngChunk("tRNS", Buffer.from(palette.map((p) => p[3]))),
-    pngChunk("IDAT", deflateSync(rows, { level: 9 })),
-    pngChunk("IEND", Buffer.alloc(0)),
-  ]);
-}
-
-function pngChunk(type, data) {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, "ascii"), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
+  return toIndexedPng(image.pixels, image.width, image.height);
 }
 
 function save(path, png) {

@@ -2,13 +2,15 @@
 import type { DrinkSource, GlassShape, IngredientShape, IngredientSource } from '../../data/types';
 import { hashText } from '../hash';
 import { parseQuantity } from '../measure';
-import { blend, hashColour, hueOf, parseHex, type Rgb } from './colour';
+import { blend, colourStrength, hashColour, parseHex, withMinLightness, type Rgb } from './colour';
 
 export type GarnishKind = 'wheel' | 'leaf' | 'berry' | 'wedge' | 'rim' | 'straw';
 
 export interface DrinkLook {
   shape: GlassShape;
   liquid: Rgb;
+  /** Whipped or floated cream, drawn as a layer on top of the drink. */
+  topping?: Rgb;
   garnish?: { kind: GarnishKind; colour: Rgb };
   fizzy: boolean;
   /** Places the bubbles and picks the background when the drink is colourless. */
@@ -31,8 +33,18 @@ const GARNISH_BY_SHAPE: Partial<Record<IngredientShape, GarnishKind>> = {
 const SMALL_FRUIT = /olive|cherr|grape|cranberr|blueberr|raspberr/i;
 const RIMMED_GLASSES: GlassShape[] = ['cocktail', 'coupe', 'margarita', 'rocks', 'wine'];
 const STRAW_GLASSES: GlassShape[] = ['highball', 'collins', 'hurricane', 'jar', 'pint', 'copper', 'punch'];
-const FIZZY = /soda|tonic|champagne|prosecco|cava|sparkling|beer|lager|ale\b|cola|lemonade|sprite|7-up|cider|ginger beer/i;
+const FIZZY = /soda|tonic|champagne|prosecco|cava|sparkling|beer|lager|ale\b|\bcola\b|lemonade|sprite|7-up|cider|ginger beer/i;
 const PALE_DRINK = parseHex('#f3e6c4')!;
+/** Milky ingredients are near white like clear spirits, but cloud a drink instead of leaving it clear. */
+const MILKY = /\b(cream|milk|yogh?urt|egg)\b(?! (soda|sherry))/i;
+const MILKY_STRENGTH = 0.3;
+/** Near-clear ingredients still count a little, so a dash of bitters only tints a long clear drink. */
+const CLEAR_STRENGTH = 0.1;
+/** Above 1, strongly coloured ingredients count for more than their volume. */
+const STRENGTH_POWER = 1.5;
+const TOPPING = /\b(whipped|float(ed)?|to top|on top)\b/i;
+/** Even the darkest drink shows its colour against the light. */
+const MIN_LIGHTNESS = 0.36;
 
 /** Ounce-like weight of a measure, so the main ingredients decide the colour. */
 const UNIT_WEIGHTS: [RegExp, number][] = [
@@ -56,15 +68,18 @@ export function measureWeight(measure: string | null): number {
 
 export function drinkLook(drink: DrinkSource, sources: LookSources): DrinkLook {
   const shape = sources.glassShape(drink.glass);
-  const used = drink.ingredients.flatMap(([name, measure]) =>
-    name?.trim() ? [{ name, measure, style: sources.ingredientStyle(name) }] : [],
-  );
-  const tinting = used.filter((item) => item.style?.tints ?? true);
+  const used = drink.ingredients.flatMap(([name, measure]) => {
+    if (!name?.trim()) return [];
+    const style = styleOf(name, sources);
+    return [{ name, measure, style, colour: (style && parseHex(style.colour)) ?? hashColour(name) }];
+  });
+  const topping = used.find((item) => MILKY.test(item.name) && TOPPING.test(`${item.name} ${item.measure ?? ''}`));
+  const tinting = used.filter((item) => item !== topping && (item.style?.tints ?? true));
   const liquid = blend(
     tinting.map((item) => {
-      const colour = (item.style && parseHex(item.style.colour)) ?? hashColour(item.name);
-      // Clear spirits and syrups count less, so a splash of something red still shows.
-      return { colour, weight: measureWeight(item.measure) * (0.15 + hueOf(colour).chroma) };
+      // A splash of a vivid liqueur outweighs a long pour of clear spirit or soda.
+      const strength = Math.max(colourStrength(item.colour), MILKY.test(item.name) ? MILKY_STRENGTH : CLEAR_STRENGTH);
+      return { colour: item.colour, weight: measureWeight(item.measure) * strength ** STRENGTH_POWER };
     }),
     PALE_DRINK,
   );
@@ -73,15 +88,26 @@ export function drinkLook(drink: DrinkSource, sources: LookSources): DrinkLook {
   const garnish = candidates
     .map((item) => ({
       kind: SMALL_FRUIT.test(item.name) ? 'berry' : GARNISH_BY_SHAPE[item.style!.shape],
-      colour: parseHex(item.style!.colour) ?? hashColour(item.name),
+      colour: item.colour,
     }))
     .find((hint) => hint.kind !== undefined && (hint.kind !== 'rim' || RIMMED_GLASSES.includes(shape)));
   const straw = STRAW_GLASSES.includes(shape) ? { kind: 'straw' as const, colour: hashColour(drink.name) } : undefined;
   return {
     shape,
-    liquid,
+    liquid: withMinLightness(liquid, MIN_LIGHTNESS),
+    topping: topping?.colour,
     garnish: garnish?.kind ? { kind: garnish.kind, colour: garnish.colour } : straw,
     fizzy: used.some((item) => FIZZY.test(item.name)),
     seed: hashText(drink.name),
   };
+}
+
+/** The table entry, or for a name the table lacks ("Citron vodka") the entry for its longest known ending ("Vodka"). */
+function styleOf(name: string, sources: LookSources): IngredientSource | undefined {
+  const words = name.trim().split(/\s+/);
+  for (let first = 0; first < words.length; first++) {
+    const style = sources.ingredientStyle(words.slice(first).join(' '));
+    if (style) return style;
+  }
+  return undefined;
 }

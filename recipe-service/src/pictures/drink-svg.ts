@@ -21,23 +21,23 @@ export function drinkSvg(look: DrinkLook): string {
   const behind = garnish?.kind === 'straw' ? strawSvg(glass, garnish.colour) : '';
   const front = garnish && garnish.kind !== 'straw' ? garnishSvg(glass, garnish.kind, garnish.colour) : '';
   const inside = glass.opaque
-    ? `<rect width="700" height="700" fill="url(#metal)"/>`
+    ? `<rect width="700" height="700" fill="${toHex(COPPER)}"/>${shadeSvg(glass, 0)}`
     : [
-        `<rect y="${glass.level}" width="700" height="${700 - glass.level}" fill="url(#liquid)" fill-opacity="0.93"/>`,
+        `<rect y="${glass.level}" width="700" height="${700 - glass.level}" fill="${toHex(look.liquid)}" fill-opacity="0.93"/>`,
         `<rect y="${glass.level}" width="700" height="10" fill="${toHex(lighter(look.liquid, 0.4))}"/>`,
         glass.ice ? iceSvg(glass, random) : '',
         look.fizzy ? bubblesSvg(glass, random) : '',
+        look.topping ? toppingSvg(glass, look.topping) : '',
+        shadeSvg(glass, glass.level - (look.topping ? 8 : 0)),
       ].join('');
   const partStyle = glass.opaque ? `fill="${toHex(darker(COPPER, 0.1))}"` : GLASS_FILL;
   return [
     `<svg xmlns="http://www.w3.org/2000/svg" width="700" height="700" viewBox="0 0 700 700">`,
     '<defs>',
-    gradient('background', hsl(backgroundHue, 0.55, 0.8), hsl(backgroundHue - 40, 0.5, 0.5), '1" y2="1'),
-    gradient('liquid', lighter(look.liquid, 0.2), darker(look.liquid, 0.2), '0" y2="1'),
-    gradient('metal', lighter(COPPER, 0.25), darker(COPPER, 0.2), '1" y2="0'),
     `<clipPath id="inside"><path d="${glass.body}"/></clipPath>`,
     '</defs>',
-    '<rect width="700" height="700" fill="url(#background)"/>',
+    // Flat colours only: a palette PNG shows them without banding and keeps the file small.
+    `<rect width="700" height="700" fill="${toHex(hsl(backgroundHue - 20, 0.5, 0.66))}"/>`,
     '<circle cx="350" cy="360" r="280" fill="#ffffff" fill-opacity="0.16"/>',
     // Slightly enlarged about the foot, so the glass reads well as a small thumbnail.
     '<g transform="translate(350 600) scale(1.1) translate(-350 -600)">',
@@ -53,8 +53,18 @@ export function drinkSvg(look: DrinkLook): string {
   ].join('');
 }
 
-function gradient(id: string, from: Rgb, to: Rgb, direction: string): string {
-  return `<linearGradient id="${id}" x1="0" y1="0" x2="${direction}"><stop offset="0" stop-color="${toHex(from)}"/><stop offset="1" stop-color="${toHex(to)}"/></linearGradient>`;
+/** The far side of the drink in shadow, from `top` down. */
+function shadeSvg({ rim }: GlassGeometry, top: number): string {
+  const x = rim.left + (rim.right - rim.left) * 0.64;
+  return `<rect x="${x.toFixed(1)}" y="${top}" width="700" height="${700 - top}" fill="#000000" fill-opacity="0.1"/>`;
+}
+
+/** Cream on top: a band with a soft, scalloped lower edge. */
+function toppingSvg({ rim, level, bottom }: GlassGeometry, colour: Rgb): string {
+  const depth = Math.min(44, (bottom - level) * 0.25);
+  const scallops: string[] = [];
+  for (let x = rim.left; x <= rim.right + 14; x += 28) scallops.push(`<circle cx="${x}" cy="${level + depth}" r="15"/>`);
+  return `<g fill="${toHex(colour)}"><rect y="${level - 8}" width="700" height="${depth + 8}"/>${scallops.join('')}</g>`;
 }
 
 function highlightSvg({ rim, bottom }: GlassGeometry): string {

@@ -1,18 +1,28 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
+import { isDeepStrictEqual } from 'node:util';
+import { inflateSync } from 'node:zlib';
 import { startService, type TestService } from '../testing/http';
 import { fixtureDrinks, fixtureGlasses, fixtureIngredients } from '../testing/fixtures';
-import { hashColour, parseHex } from './colour';
+import { hashColour, hueOf, parseHex, type Rgb } from './colour';
 import { drinkLook } from './drink-look';
 import { buildCatalog } from '../catalog';
 
 const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 
-/** Width and height from the IHDR chunk, which always comes first. */
-function pngSize(png: Buffer): [number, number] {
+/** Size and colour type from IHDR, after checking that the image data inflates to whole filtered rows. */
+function readPng(png: Buffer): { width: number; height: number; colourType: number } {
   assert.deepEqual(png.subarray(0, 8), PNG_SIGNATURE);
   assert.equal(png.toString('latin1', 12, 16), 'IHDR');
-  return [png.readUInt32BE(16), png.readUInt32BE(20)];
+  const [width, height, colourType] = [png.readUInt32BE(16), png.readUInt32BE(20), png[25]];
+  const data: Buffer[] = [];
+  for (let at = 8; at < png.length; at += 12 + png.readUInt32BE(at)) {
+    if (png.toString('latin1', at + 4, at + 8) === 'IDAT') data.push(png.subarray(at + 8, at + 8 + png.readUInt32BE(at)));
+  }
+  const rows = inflateSync(Buffer.concat(data));
+  assert.equal(rows.length, (width + 1) * height);
+  for (let y = 0; y < height; y++) assert.ok(rows[y * (width + 1)] <= 4, `row ${y} has filter ${rows[y * (width + 1)]}`);
+  return { width, height, colourType };
 }
 
 describe('pictures', () => {
@@ -22,22 +32,24 @@ describe('pictures', () => {
   });
   after(() => service.close());
 
-  const sizes: [string, number][] = [
-    ['/images/media/drink/gimlet.png', 700],
-    ['/images/media/drink/pina-colada-11008.png', 700],
-    ['/images/ingredients/Gin.png', 700],
-    ['/images/ingredients/Gin-small.png', 100],
-    ["/images/ingredients/Peychaud's%20bitters-small.png", 100],
-    ['/images/ingredients/Cr%C3%A8me%20de%20cassis.png', 700],
-    ['/images/ingredients/white%20wine.png', 700],
+  // Byte limits keep the home screen's largest picture quick on a slow phone connection.
+  const sizes: [string, number, number][] = [
+    ['/images/media/drink/gimlet.png', 700, 45_000],
+    ['/images/media/drink/pina-colada-11008.png', 700, 45_000],
+    ['/images/ingredients/Gin.png', 700, 45_000],
+    ['/images/ingredients/Gin-small.png', 100, 6_000],
+    ["/images/ingredients/Peychaud's%20bitters-small.png", 100, 6_000],
+    ['/images/ingredients/Cr%C3%A8me%20de%20cassis.png', 700, 45_000],
+    ['/images/ingredients/white%20wine.png', 700, 45_000],
   ];
-  for (const [path, size] of sizes) {
-    it(`serves ${path} as a ${size} px PNG kept for a day`, async () => {
+  for (const [path, size, maxBytes] of sizes) {
+    it(`serves ${path} as a ${size} px palette PNG of at most ${maxBytes} bytes, kept for a day`, async () => {
       const reply = await service.get(path);
       assert.equal(reply.status, 200);
       assert.equal(reply.headers['content-type'], 'image/png');
       assert.equal(reply.headers['cache-control'], 'public, max-age=86400');
-      assert.deepEqual(pngSize(reply.body), [size, size]);
+      assert.deepEqual(readPng(reply.body), { width: size, height: size, colourType: 3 });
+      assert.ok(reply.body.length <= maxBytes, `${reply.body.length} bytes`);
     });
   }
 
@@ -82,17 +94,48 @@ describe('drink look', () => {
     assert.equal(drinkLook({ ...base, glass: 'Champagne flute' }, catalog).shape, 'flute');
   });
 
-  it('colours the drink from tinting ingredients only, and unknown ones by a stable hash', () => {
-    const cassis = drinkLook({ ...base, ingredients: [['Crème de cassis', '1 oz'], ['Mint', '20 leaves']] }, catalog);
-    assert.deepEqual(cassis.liquid, parseHex('#5b1036'));
-    assert.equal(cassis.garnish?.kind, 'leaf');
-    const unknown = drinkLook({ ...base, ingredients: [['Dragonfruit nectar', '2 oz']] }, catalog);
-    assert.deepEqual(unknown.liquid, hashColour('Dragonfruit nectar'));
+  /** Channel by channel, as the colour maths works in fractions. */
+  const assertNear = (actual: Rgb, expected: Rgb) =>
+    assert.ok(
+      Math.max(Math.abs(actual.r - expected.r), Math.abs(actual.g - expected.g), Math.abs(actual.b - expected.b)) < 1,
+      `${JSON.stringify(actual)} vs ${JSON.stringify(expected)}`,
+    );
+  const liquidOf = (ingredients: [string, string | null][]) => drinkLook({ ...base, ingredients }, catalog).liquid;
+
+  it('colours the drink from tinting ingredients only, unknown ones by their known ending or a stable hash', () => {
+    const gin = drinkLook({ ...base, ingredients: [['Gin', '1 oz'], ['Mint', '20 leaves']] }, catalog);
+    assertNear(gin.liquid, parseHex('#eef3f5')!);
+    assert.equal(gin.garnish?.kind, 'leaf');
+    assertNear(liquidOf([['Citron gin', '2 oz']]), parseHex('#eef3f5')!);
+    assertNear(liquidOf([['Dragonfruit nectar', '2 oz']]), hashColour('Dragonfruit nectar'));
   });
 
-  it('lets the larger measure dominate the colour', () => {
-    const mostlyLime = drinkLook({ ...base, ingredients: [['Lime juice', '4 oz'], ['Crème de cassis', '1 dash']] }, catalog);
-    const lime = parseHex('#b5d56a')!;
-    assert.ok(Math.abs(mostlyLime.liquid.g - lime.g) < 10, `green ${mostlyLime.liquid.g} vs ${lime.g}`);
-  });
+  // Each mix should keep the hue of `like` and most of its colourfulness.
+  const mixes: [string, [string, string][], string][] = [
+    ['a long pour of clear spirit leaves a vivid liqueur vivid', [['Gin', '3 oz'], ['Crème de cassis', '1 oz']], '#5b1036'],
+    ['soda dilutes a liqueur without greying it', [['Soda water', '4 oz'], ['Crème de cassis', '1 oz']], '#5b1036'],
+    ['a dash of a dark liqueur does not take over the main ingredient', [['Lime juice', '4 oz'], ['Crème de cassis', '1 dash']], '#b5d56a'],
+  ];
+  for (const [label, ingredients, like] of mixes) {
+    it(label, () => {
+      const [mixed, expected] = [hueOf(liquidOf(ingredients)), hueOf(parseHex(like)!)];
+      const hueGap = Math.abs(((mixed.hue - expected.hue + 540) % 360) - 180);
+      assert.ok(hueGap < 12, `hue ${mixed.hue} vs ${expected.hue}`);
+      assert.ok(mixed.chroma > 0.8 * expected.chroma, `chroma ${mixed.chroma} vs ${expected.chroma}`);
+    });
+  }
+
+  const toppings: [string, string | null, boolean][] = [
+    ['Whipped cream', null, true],
+    ['Cream', '3 cl lightly whipped', true],
+    ['Cream', '1 oz', false],
+  ];
+  for (const [name, measure, onTop] of toppings) {
+    it(`${onTop ? 'layers' : 'mixes in'} ${name} measured ${measure}`, () => {
+      const look = drinkLook({ ...base, ingredients: [['Crème de cassis', '1 oz'], [name, measure]] }, catalog);
+      assert.equal(look.topping !== undefined, onTop);
+      // Cream on top leaves the drink below as it was; stirred in, it clouds it.
+      assert.equal(isDeepStrictEqual(look.liquid, liquidOf([['Crème de cassis', '1 oz']])), onTop);
+    });
+  }
 });

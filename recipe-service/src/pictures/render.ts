@@ -1,4 +1,5 @@
 import type * as Resvg from '@resvg/resvg-js';
+import { toIndexedPng } from '../../../scripts/indexed-png.mjs';
 
 // Loaded on the first picture, so starting the service never waits for the native renderer.
 let renderer: Promise<typeof Resvg> | undefined;
@@ -7,7 +8,8 @@ export async function renderPng(svg: string, width: number): Promise<Buffer> {
   renderer ??= import('@resvg/resvg-js');
   const { renderAsync } = await renderer;
   const image = await renderAsync(svg, { fitTo: { mode: 'width', value: width }, font: { loadSystemFonts: false } });
-  return image.asPng();
+  // Flat drawings: over every drink and ingredient, row filters never made a picture smaller.
+  return toIndexedPng(image.pixels, image.width, image.height, { rowFilters: false });
 }
 
 /** Keeps the most recently used pictures; a generated dataset has far more than memory should hold. */
