@@ -74,16 +74,19 @@ const footer = {
   ),
 };
 
-// --- Flags: 3:2, rounded; a dark outer and faint light inner edge keep white and black bands readable on any page. ---
+// --- Flags: round, 120 px square, shown cropped to a circle; a dark outer and faint light inner ring keep white and
+// black bands readable on any page. Designs are drawn on the whole square so the circle shows their middle. ---
+
+const F = 120;
 
 function flag(body) {
   return svgDoc(
-    120,
-    80,
-    `<defs><clipPath id="card"><rect width="120" height="80" rx="8"/></clipPath></defs>
-    <g clip-path="url(#card)">${body}</g>
-    <rect x="0.5" y="0.5" width="119" height="79" rx="7.5" fill="none" stroke="#000" stroke-opacity="0.25"/>
-    <rect x="1.5" y="1.5" width="117" height="77" rx="6.5" fill="none" stroke="#fff" stroke-opacity="0.16"/>`,
+    F,
+    F,
+    `<defs><clipPath id="disc"><circle cx="60" cy="60" r="60"/></clipPath></defs>
+    <g clip-path="url(#disc)">${body}</g>
+    <circle cx="60" cy="60" r="59.25" fill="none" stroke="#000" stroke-opacity="0.28" stroke-width="1.5"/>
+    <circle cx="60" cy="60" r="57.5" fill="none" stroke="#fff" stroke-opacity="0.18" stroke-width="2"/>`,
   );
 }
 
@@ -92,8 +95,8 @@ const bands = (dir, colours) =>
     .map((c, i) => {
       const n = colours.length;
       return dir === "v"
-        ? `<rect x="${(120 * i) / n}" width="${120 / n + 0.5}" height="80" fill="${c}"/>`
-        : `<rect y="${(80 * i) / n}" width="120" height="${80 / n + 0.5}" fill="${c}"/>`;
+        ? `<rect x="${(F * i) / n}" width="${F / n + 0.5}" height="${F}" fill="${c}"/>`
+        : `<rect y="${(F * i) / n}" width="${F}" height="${F / n + 0.5}" fill="${c}"/>`;
     })
     .join("");
 
@@ -110,12 +113,12 @@ function star(cx, cy, r) {
 }
 
 function usFlag() {
-  const stripe = 80 / 13;
+  const stripe = F / 13;
   const reds = Array.from(
     { length: 7 },
-    (_, i) => `<rect y="${2 * i * stripe}" width="120" height="${stripe}"/>`,
+    (_, i) => `<rect y="${2 * i * stripe}" width="${F}" height="${stripe}"/>`,
   );
-  const cantonW = 48;
+  const cantonW = 62;
   const cantonH = 7 * stripe;
   const stars = [];
   // 50 stars: nine rows alternating six and five.
@@ -124,20 +127,20 @@ function usFlag() {
     const odd = row % 2 === 1;
     for (let col = 0; col < (odd ? 5 : 6); col++) {
       const x = (cantonW / 12) * (2 * col + (odd ? 2 : 1));
-      stars.push(star(x, y, 2.3));
+      stars.push(star(x, y, 3));
     }
   }
-  return `<rect width="120" height="80" fill="#fff"/>
+  return `<rect width="${F}" height="${F}" fill="#fff"/>
     <g fill="#b22234">${reds.join("")}</g>
     <rect width="${cantonW}" height="${cantonH}" fill="#3c3b6e"/>
     <g fill="#fff">${stars.join("")}</g>`;
 }
 
-// A tiny crowned, quartered shield between two pillars: enough to read as Spain's emblem at 40 px.
+// A tiny crowned, quartered shield between two pillars: enough to read as Spain's emblem at 30 px.
 const pillar = (x) =>
   `<rect x="${x - 1.6}" y="-6" width="3.2" height="15" fill="#c9c9c9"/>` +
   `<rect x="${x - 2.6}" y="-8" width="5.2" height="2.2" fill="#c8a200"/><rect x="${x - 2.6}" y="8.5" width="5.2" height="2.2" fill="#c8a200"/>`;
-const spainEmblem = `<g transform="translate(40 41)">
+const spainEmblem = `<g transform="translate(44 61) scale(1.45)">
   ${pillar(-12)}${pillar(12)}
   <path d="M-7 -11 L-7.5 -16 L-3.5 -13.5 L0 -18 L3.5 -13.5 L7.5 -16 L7 -11 Z" fill="#c8a200"/>
   <rect x="-7" y="-12" width="14" height="1.6" fill="#ad151b"/>
@@ -152,13 +155,13 @@ const spainEmblem = `<g transform="translate(40 41)">
 </g>`;
 
 const flags = {
-  "flag-us.png": flag(usFlag()),
-  "flag-de.png": flag(bands("h", ["#000000", "#dd0000", "#ffce00"])),
-  "flag-es.png": flag(
-    `<rect width="120" height="80" fill="#ad151b"/><rect y="20" width="120" height="40" fill="#fabd00"/>${spainEmblem}`,
+  "us.png": flag(usFlag()),
+  "de.png": flag(bands("h", ["#000000", "#dd0000", "#ffce00"])),
+  "es.png": flag(
+    `<rect width="${F}" height="${F}" fill="#ad151b"/><rect y="30" width="${F}" height="60" fill="#fabd00"/>${spainEmblem}`,
   ),
-  "flag-fr.png": flag(bands("v", ["#002395", "#ffffff", "#ed2939"])),
-  "flag-it.png": flag(bands("v", ["#009246", "#ffffff", "#ce2b37"])),
+  "fr.png": flag(bands("v", ["#002395", "#ffffff", "#ed2939"])),
+  "it.png": flag(bands("v", ["#009246", "#ffffff", "#ce2b37"])),
 };
 
 // --- App icon: a coupe with a red-orange drink and a lime wheel on a dark rounded square. ---
@@ -222,8 +225,8 @@ if (previewAt !== -1) {
     place(Object.keys(footer), 280, y + 10, 120, 120, 130).join("");
   const flagRow = (y, colour) =>
     `<rect y="${y}" width="680" height="140" fill="${colour}"/>` +
-    place(Object.keys(flags), 20, y + 10, 40, 27, 56).join("") +
-    place(Object.keys(flags), 20, y + 50, 120, 80, 128).join("");
+    place(Object.keys(flags), 20, y + 10, 30, 30, 40).join("") +
+    place(Object.keys(flags), 240, y + 10, 80, 80, 88).join("");
   const sheet = svgDoc(
     680,
     560,

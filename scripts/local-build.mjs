@@ -1,13 +1,14 @@
 // A production build pointed at a recipe service on a given loopback port, written outside www/.
 import { execFileSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
-import { preloadClosure } from './preload-closure.mjs';
+import { finishHostPage } from './host-page.mjs';
 
 export const root = fileURLToPath(new URL('..', import.meta.url));
 
 export function buildAgainst({ servicePort, outDir }) {
   const run = (args, env = process.env) => execFileSync(process.execPath, args, { cwd: root, stdio: 'inherit', env });
-  run(['scripts/settings.mjs'], { ...process.env, ZESTREL_API_HOST: `http://127.0.0.1:${servicePort}` });
+  const apiHost = `http://127.0.0.1:${servicePort}`;
+  run(['scripts/settings.mjs'], { ...process.env, ZESTREL_API_HOST: apiHost });
   try {
     run(['node_modules/@angular/cli/bin/ng.js', 'build', '--output-path', outDir, '--progress=false']);
   } finally {
@@ -15,6 +16,6 @@ export function buildAgainst({ servicePort, outDir }) {
     run(['scripts/settings.mjs']);
   }
   const dir = `${root}${outDir}/browser`;
-  preloadClosure(dir);
+  finishHostPage(dir, apiHost);
   return dir;
 }
