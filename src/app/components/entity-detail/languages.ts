@@ -13,11 +13,11 @@ export interface Language {
 
 /** The instruction languages, in the order their flags stand from left to right. */
 export const LANGUAGES: readonly Language[] = [
-  { code: 'US', field: 'strInstructions', flag: './assets/images/flag-us.png', name: 'English' },
-  { code: 'DE', field: 'strInstructionsDE', flag: './assets/images/flag-de.png', name: 'German' },
-  { code: 'ES', field: 'strInstructionsES', flag: './assets/images/flag-es.png', name: 'Spanish' },
-  { code: 'FR', field: 'strInstructionsFR', flag: './assets/images/flag-fr.png', name: 'French' },
-  { code: 'IT', field: 'strInstructionsIT', flag: './assets/images/flag-it.png', name: 'Italian' },
+  { code: 'US', field: 'strInstructions', flag: '/assets/images/us.png', name: 'English' },
+  { code: 'DE', field: 'strInstructionsDE', flag: '/assets/images/de.png', name: 'German' },
+  { code: 'ES', field: 'strInstructionsES', flag: '/assets/images/es.png', name: 'Spanish' },
+  { code: 'FR', field: 'strInstructionsFR', flag: '/assets/images/fr.png', name: 'French' },
+  { code: 'IT', field: 'strInstructionsIT', flag: '/assets/images/it.png', name: 'Italian' },
 ];
 
 /** Instruction text per language; empty until the screen first fills it. */
