@@ -8,6 +8,7 @@ import {
   flags,
   footerGo,
   openDetail,
+  seedFavorites,
   storedFavorites,
   tagScreen,
 } from './app';
@@ -88,6 +89,21 @@ test.describe('drink detail', () => {
     await expect.poll(() => storedFavorites(page)).toEqual([]);
     await chooseMenuEntry(page, 'Home');
     await expect(activePage(page).getByRole('heading', { name: 'Favorites' })).toHaveCount(0);
+  });
+
+  test('with a favourite already stored, a heart tapped on another drink fills and both stay', async ({ page }) => {
+    await seedFavorites(page, [MARTINI]);
+    await openDetail(page, BRAMBLE);
+    const heart = detail(page).getByRole('button', { name: 'Favorite' });
+    await heart.click();
+    await expect(heart).toHaveAttribute('aria-pressed', 'true');
+    await expect.poll(() => storedFavorites(page)).toEqual([MARTINI, BRAMBLE]);
+    await footerGo(page, 'Home');
+    // In the order the lookups answer.
+    await expect.poll(async () => (await cardTitles(page, 'Favorites').allInnerTexts()).sort()).toEqual([
+      'Bramble',
+      'Dry Martini',
+    ]);
   });
 
   test('the video opens its watch page; the picture opens full screen and closes with Escape', async ({ page, context }) => {

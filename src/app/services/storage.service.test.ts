@@ -146,6 +146,26 @@ describe('StorageService', () => {
       expect(service.favorites).toEqual([]);
       expect(await handedBack(service, store, stored)).toEqual([]);
     });
+
+    // A device may answer a read issued before a write has landed with the list that write replaces.
+    it('a read asked for right after a change goes out only once its write has landed', async () => {
+      const { service, store } = await started(['a']);
+      service.setFavorite('b');
+      service.deleteFavorite('a');
+      const handed = service.getFavoritePromise();
+      await settle();
+      expect(store.reads).toHaveLength(1);
+
+      store.writes[0].result.resolve();
+      await settle();
+      expect(store.reads).toHaveLength(1);
+      store.writes[1].result.reject(new Error('quota'));
+      await settle();
+      expect(store.reads).toHaveLength(2);
+      store.reads[1].result.resolve(['b']);
+      expect(await handed).toEqual(['b']);
+      expect(service.favorites).toEqual(['b']);
+    });
   });
 
   describe('changes made while a read is out', () => {

@@ -30,6 +30,8 @@ export class StorageService {
   private pendingRead: Promise<readonly string[] | undefined> | null = null;
   /** Changes made since the read under way was issued; null while no read is out. */
   private changesDuringRead: Change[] | null = null;
+  /** Settles once every write issued so far has; null while none is out. */
+  private writesOut: Promise<void> | null = null;
 
   constructor() {
     this.getFavorite();
@@ -69,12 +71,14 @@ export class StorageService {
   private change(change: Change): void {
     this.list.update((ids) => applyChange(ids, change));
     this.changesDuringRead?.push(change);
-    void this.write(this.list());
+    this.write(this.list());
   }
 
   private async readMerged(): Promise<readonly string[] | undefined> {
     const changes: Change[] = [];
     this.changesDuringRead = changes;
+    // The device may answer a read before the writes issued ahead of it have landed, with the list they replace.
+    if (this.writesOut) await this.writesOut;
     const found = await this.readIds();
     this.changesDuringRead = null;
     this.pendingRead = null;
@@ -86,7 +90,7 @@ export class StorageService {
     // After a change the store ends with that change's write, which may lack the ids just read.
     const willBeStored = changes.length > 0 ? this.list() : read;
     this.list.set(merged);
-    if (!sameIds(merged, willBeStored)) void this.write(merged);
+    if (!sameIds(merged, willBeStored)) this.write(merged);
     return merged;
   }
 
@@ -101,11 +105,13 @@ export class StorageService {
     }
   }
 
-  private async write(ids: readonly string[]): Promise<void> {
-    try {
-      await this.store.set(KEY, ids);
-    } catch {
+  private write(ids: readonly string[]): void {
+    const written = this.store.set(KEY, ids).catch(() => {
       // Not reported: memory keeps the change and the next write carries the whole list.
-    }
+    });
+    const all = Promise.all([this.writesOut, written]).then(() => {
+      if (this.writesOut === all) this.writesOut = null;
+    });
+    this.writesOut = all;
   }
 }
