@@ -1,7 +1,9 @@
 // Screenshots of the running app at phone and tablet size, dark and light: node scripts/screenshots.mjs [route ...]
 // A route is a path ("/home"), "detail:<drink id>" for that drink's detail screen, opened from a home card, or
-// "drag" for home with its random carousel held mid-drag (the side cards of the coverflow show only then).
+// "drag" for home with its random carousel held mid-drag (the side cards of the coverflow show only then). A route
+// followed by ":end" is shown scrolled to its end.
 // Writes to $SHOTS_DIR (default /tmp/zestrel-shots). Expects the app on $APP_URL (default http://127.0.0.1:8100).
+// FAVORITES=11007,17222 hearts those drinks first, through their detail screens, so home shows its favourites rows.
 import { chromium } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { findChromium } from './chromium.mjs';
@@ -20,7 +22,10 @@ async function open(page, route) {
     await r.fulfill({ response: await r.fetch({ url: lookup }) });
   });
   await page.goto(appUrl + '/home');
-  await page.locator('app-drink-carousel[label=Random] .card').first().click();
+  const card = page.locator('app-drink-carousel[label=Random] .swiper-slide-active .card');
+  // Below the favourites rows the card may sit under the footer bar until it is scrolled to the middle.
+  await card.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+  await card.click();
   await page.unroute(/randomselection\.php/);
   await page.locator('app-entitydetail').waitFor();
 }
@@ -34,15 +39,37 @@ async function holdMidDrag(page) {
   await page.waitForTimeout(200);
 }
 
+const favorites = (process.env.FAVORITES ?? '').split(',').filter(Boolean);
+
+async function addFavorites(page) {
+  for (const id of favorites) {
+    await open(page, `detail:${id}`);
+    const heart = page.locator('app-entitydetail').getByRole('button', { name: 'Favorite' });
+    await heart.click();
+    while ((await heart.getAttribute('aria-pressed')) !== 'true') await page.waitForTimeout(50);
+    // The store writes on its own time; leaving the page at once could cut the write short.
+    await page.waitForTimeout(300);
+  }
+}
+
 mkdirSync(outDir, { recursive: true });
 const browser = await chromium.launch({ executablePath: findChromium() });
 for (const [sizeName, viewport] of Object.entries(sizes)) {
   for (const theme of ['dark', 'light']) {
     const page = await browser.newPage({ viewport, deviceScaleFactor: 1 });
+    await addFavorites(page);
     for (const route of routes) {
-      await open(page, route === 'drag' ? '/home' : route);
+      const [, target, end] = /^(.*?)(:end)?$/.exec(route);
+      await open(page, target === 'drag' ? '/home' : target);
       await page.waitForLoadState('networkidle');
-      if (theme === 'light') await page.evaluate(() => document.body.classList.remove('dark'));
+      if (end) await page.locator('.ion-page:not(.ion-page-hidden) ion-content').last().evaluate((c) => c.scrollToBottom(0));
+      // Through the menu's toggle where it is drawn, so the toggle shows the theme too.
+      if (theme === 'light')
+        await page.evaluate(() => {
+          const toggle = document.querySelector('ion-toggle');
+          if (toggle) toggle.click();
+          else document.body.classList.remove('dark');
+        });
       await page.waitForTimeout(600);
       if (route === 'drag') await holdMidDrag(page);
       const name = `${route.replace(/\W+/g, '_').replace(/^_|_$/g, '') || 'root'}-${sizeName}-${theme}.png`;
