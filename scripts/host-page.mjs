@@ -37,7 +37,6 @@ export function finishHostPage(dir, apiHost, firstScreen = 'app-home') {
   const screen = chunkDefining(dir, firstScreen);
   if (!screen) throw new Error(`host-page: no chunk defines <${firstScreen}>`);
   const missing = [...staticClosure(dir, [...listed, screen])].filter((f) => !listed.includes(f));
-  if (missing.length === 0) return 0;
   const origin = new URL(apiHost).origin;
   const links = [
     // Answers are fetched in CORS mode and pictures without it; the browser keeps a connection for each.

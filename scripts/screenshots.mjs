@@ -4,7 +4,7 @@
 // followed by ":end" is shown scrolled to its end.
 // Writes to $SHOTS_DIR (default /tmp/zestrel-shots). Expects the app on $APP_URL (default http://127.0.0.1:8100).
 // FAVORITES=11007,17222 hearts those drinks first, through their detail screens, so home shows its favourites rows.
-import { chromium } from '@playwright/test';
+import { chromium, expect } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { findChromium } from './chromium.mjs';
 
@@ -39,14 +39,14 @@ async function holdMidDrag(page) {
   await page.waitForTimeout(200);
 }
 
-const favorites = (process.env.FAVORITES ?? '').split(',').filter(Boolean);
+const favorites = new Set((process.env.FAVORITES ?? '').split(',').filter(Boolean));
 
 async function addFavorites(page) {
   for (const id of favorites) {
     await open(page, `detail:${id}`);
     const heart = page.locator('app-entitydetail').getByRole('button', { name: 'Favorite' });
     await heart.click();
-    while ((await heart.getAttribute('aria-pressed')) !== 'true') await page.waitForTimeout(50);
+    await expect(heart).toHaveAttribute('aria-pressed', 'true');
     // The store writes on its own time; leaving the page at once could cut the write short.
     await page.waitForTimeout(300);
   }
@@ -63,10 +63,11 @@ for (const [sizeName, viewport] of Object.entries(sizes)) {
       await open(page, target === 'drag' ? '/home' : target);
       await page.waitForLoadState('networkidle');
       if (end) await page.locator('.ion-page:not(.ion-page-hidden) ion-content').last().evaluate((c) => c.scrollToBottom(0));
-      // Through the menu's toggle where it is drawn, so the toggle shows the theme too.
+      // Through the menu's toggle where the menu is a pane, so the toggle shows the theme too; a tap on it in the
+      // closed drawer of a phone would open the drawer.
       if (theme === 'light')
         await page.evaluate(() => {
-          const toggle = document.querySelector('ion-toggle');
+          const toggle = document.querySelector('.split-pane-visible ion-toggle');
           if (toggle) toggle.click();
           else document.body.classList.remove('dark');
         });
