@@ -18,7 +18,8 @@ test.describe('home', () => {
 
   test('favourites are listed in the order their answers arrive', async ({ page }) => {
     await seedFavorites(page, [MARTINI, BRAMBLE, WASSAIL]);
-    await expect(cardTitles(page, 'Favorites')).toHaveText(['Dry Martini', 'Bramble', 'Wassail']);
+    // Unheld, the answers may arrive in any order; this only waits for the stored favourites to show.
+    await expect(cardTitles(page, 'Favorites')).toHaveCount(3);
 
     const sent = recordApiRequests(page);
     const lookups = await holdAnswers(page, /lookup\.php/);
