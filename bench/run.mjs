@@ -42,7 +42,7 @@ async function startService() {
 // Home counts as drawn once the random carousel shows its first card.
 const homeDrawn = 'app-home app-drink-carousel[label=Random] .swiper-slide img';
 
-const dir = buildAgainst({ servicePort: SERVICE_PORT, outDir: '.bench/www' });
+const dir = await buildAgainst({ servicePort: SERVICE_PORT, outDir: '.bench/www' });
 const service = await startService();
 const server = await serveWww({ root: dir, port: APP_PORT });
 try {

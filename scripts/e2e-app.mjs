@@ -3,6 +3,6 @@ import { buildAgainst } from './local-build.mjs';
 import { serveWww } from './serve-www.mjs';
 import { E2E_APP_PORT, E2E_SERVICE_PORT } from '../e2e/ports.mjs';
 
-const dir = buildAgainst({ servicePort: E2E_SERVICE_PORT, outDir: '.e2e/www' });
+const dir = await buildAgainst({ servicePort: E2E_SERVICE_PORT, outDir: '.e2e/www' });
 await serveWww({ root: dir, port: E2E_APP_PORT });
 console.log(`e2e app on http://127.0.0.1:${E2E_APP_PORT}`);

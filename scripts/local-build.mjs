@@ -5,7 +5,7 @@ import { finishHostPage } from './host-page.mjs';
 
 export const root = fileURLToPath(new URL('..', import.meta.url));
 
-export function buildAgainst({ servicePort, outDir }) {
+export async function buildAgainst({ servicePort, outDir }) {
   const run = (args, env = process.env) => execFileSync(process.execPath, args, { cwd: root, stdio: 'inherit', env });
   const apiHost = `http://127.0.0.1:${servicePort}`;
   run(['scripts/settings.mjs'], { ...process.env, ZESTREL_API_HOST: apiHost });
@@ -16,6 +16,6 @@ export function buildAgainst({ servicePort, outDir }) {
     run(['scripts/settings.mjs']);
   }
   const dir = `${root}${outDir}/browser`;
-  finishHostPage(dir, apiHost);
+  await finishHostPage(dir, apiHost);
   return dir;
 }

@@ -7,7 +7,7 @@ import { serveWww } from './serve-www.mjs';
 const APP_PORT = 8140;
 const SERVICE_PORT = 8141;
 
-const dir = buildAgainst({ servicePort: SERVICE_PORT, outDir: '.preview/www' });
+const dir = await buildAgainst({ servicePort: SERVICE_PORT, outDir: '.preview/www' });
 const service = spawn(process.execPath, ['--import', 'tsx', 'recipe-service/src/main.ts'], {
   cwd: root,
   env: { ...process.env, RECIPE_SERVICE_PORT: String(SERVICE_PORT) },

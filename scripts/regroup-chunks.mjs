@@ -1,0 +1,110 @@
+// After `ng build`, the code of the first load is regrouped into a few files. The builder splits it by which lazy
+// screens share each piece, some forty files; on a phone each costs a round trip, at most six at a time per host, so
+// the first screen waited on the requests more than on the bytes. Rolldown (the bundler the builder itself uses to
+// optimise chunks) rebundles the built files: the start-up code into START_FILES files cut along the import order,
+// the first screen's own code into one more. Lazy screens keep their chunks, renamed where their imports changed.
+import { mkdtempSync, readFileSync, readdirSync, renameSync, rmSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { rolldown } from 'rolldown';
+
+// Enough files to keep each one's compile a short task, few enough to arrive in one round of connections.
+const START_FILES = 4;
+const STATIC_IMPORT = /(?:\bfrom|\bimport)\s*["']\.\/([\w.-]+\.js)["']/g;
+
+const staticImports = (dir, file) =>
+  [...readFileSync(join(dir, file), 'utf8').matchAll(STATIC_IMPORT)].map((m) => m[1]);
+
+/** Every file these import statically, however deep, dependencies before their importers. */
+export function importOrder(dir, entries) {
+  const order = [];
+  const seen = new Set();
+  const visit = (file) => {
+    if (seen.has(file)) return;
+    seen.add(file);
+    for (const dep of staticImports(dir, file)) visit(dep);
+    order.push(file);
+  };
+  entries.forEach(visit);
+  return order;
+}
+
+/**
+ * Cuts files listed in import order into `count` runs of about equal size. Each run imports only from runs before
+ * it, so the regrouped files import each other without cycles and evaluate in the order the builder chose.
+ */
+export function cutIntoRuns(order, sizeOf, count) {
+  const total = order.reduce((sum, file) => sum + sizeOf(file), 0);
+  const runOf = new Map();
+  let before = 0;
+  for (const file of order) {
+    runOf.set(file, Math.min(count - 1, Math.floor((before * count) / total)));
+    before += sizeOf(file);
+  }
+  return runOf;
+}
+
+/**
+ * Regroups the JS files of a built app in `dir`: the entry script of index.html and what it imports, plus the
+ * files `firstScreen` (a lazy chunk) alone imports. Rewrites index.html's entry script and drops its module
+ * preloads, which named the old files.
+ */
+export async function regroupChunks(dir, firstScreen) {
+  const indexPath = join(dir, 'index.html');
+  const html = readFileSync(indexPath, 'utf8');
+  const entry = /<script src="([\w.-]+\.js)" type="module">/.exec(html)?.[1];
+  if (!entry) throw new Error('regroup-chunks: index.html has no module entry script');
+  const start = importOrder(dir, [entry]);
+  const runOf = cutIntoRuns(start, (f) => gzipSync(readFileSync(join(dir, f))).length, START_FILES);
+  const screenOnly = new Set(importOrder(dir, [firstScreen]).filter((f) => !runOf.has(f)));
+  const files = new Set(readdirSync(dir).filter((f) => f.endsWith('.js')));
+  const nameOf = (id) => id.split('/').pop();
+
+  const bundle = await rolldown({
+    input: entry,
+    plugins: [
+      {
+        name: 'built-chunks',
+        resolveId: (source) => (files.has(source.replace(/^\.\//, '')) ? source.replace(/^\.\//, '') : null),
+        load: (id) => (files.has(id) ? readFileSync(join(dir, id), 'utf8') : null),
+      },
+    ],
+  });
+  const out = mkdtempSync(join(dir, '.regroup-'));
+  try {
+    const { output } = await bundle.write({
+      dir: out,
+      format: 'es',
+      // The files are minified already; names are shortened across the joined modules, the code is left as it is.
+      minify: { mangle: true, compress: false },
+      entryFileNames: 'main-[hash].js',
+      chunkFileNames: (chunk) => `${chunk.name.replace(/-[\w]{8}$/, '')}-[hash].js`,
+      codeSplitting: {
+        groups: [
+          // The bundler's own helpers go with the first run, which every other file imports.
+          {
+            name: 'start-0',
+            test: (id) => id.includes('rolldown/runtime') || runOf.get(nameOf(id)) === 0,
+            priority: 2,
+          },
+          ...Array.from({ length: START_FILES - 1 }, (_, i) => ({
+            name: `start-${i + 1}`,
+            test: (id) => runOf.get(nameOf(id)) === i + 1,
+            priority: 1,
+          })),
+          { name: 'first-screen', test: (id) => screenOnly.has(nameOf(id)) },
+        ],
+      },
+    });
+    for (const file of files) rmSync(join(dir, file));
+    for (const chunk of output) renameSync(join(out, chunk.fileName), join(dir, chunk.fileName));
+    const newEntry = output.find((chunk) => chunk.type === 'chunk' && chunk.isEntry).fileName;
+    writeFileSync(
+      indexPath,
+      html.replace(/<link rel="modulepreload" href="[\w.-]+\.js">/g, '').replace(`src="${entry}"`, `src="${newEntry}"`),
+    );
+  } finally {
+    await bundle.close();
+    rmSync(out, { recursive: true, force: true });
+  }
+}
