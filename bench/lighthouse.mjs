@@ -33,6 +33,7 @@ export async function lighthouseMedian(url, runs = 3) {
         lcp: lhr.audits['largest-contentful-paint'].numericValue,
         tbt: lhr.audits['total-blocking-time'].numericValue,
         cls: lhr.audits['cumulative-layout-shift'].numericValue,
+        lcpElement: lhr.audits['largest-contentful-paint-element'].details?.items?.[0]?.items?.[0]?.node?.path ?? '',
         failing: Object.values(lhr.audits)
           .filter((a) => a.score !== null && a.score < 0.9 && a.scoreDisplayMode !== 'informative')
           .map((a) => a.id),
@@ -49,6 +50,7 @@ export async function lighthouseMedian(url, runs = 3) {
     lcp: pick('lcp'),
     tbt: pick('tbt'),
     cls: pick('cls'),
+    lcpElements: [...new Set(results.map((r) => r.lcpElement))],
     failing: [...new Set(results.flatMap((r) => r.failing))],
   };
 }

@@ -58,6 +58,11 @@ try {
   }
   if (wanted('lighthouse')) {
     const lh = await lighthouseMedian(appUrl + '/');
+    // A start-up that broke would paint only the boot shell and score high: the largest paint must be a card.
+    if (!lh.lcpElements.every((path) => path.includes('APP-DRINK-CAROUSEL'))) {
+      console.log(`lighthouse: the largest paint was not a carousel card (${lh.lcpElements.join('; ')})`);
+      over++;
+    }
     report('lighthouse-performance', lh.performance, '', { min: 85 });
     report('lighthouse-best-practices', lh.bestPractices, '', { min: 95 });
     report('lighthouse-accessibility', lh.accessibility, '');

@@ -3,6 +3,8 @@
 // the first screen waited on the requests more than on the bytes. Rolldown (the bundler the builder itself uses to
 // optimise chunks) rebundles the built files: the start-up code into START_FILES files cut along the import order,
 // the first screen's own code into one more. Lazy screens keep their chunks, renamed where their imports changed.
+// The first load's files also carry V8's compile hint: their functions all run at start, so V8 compiles them while
+// the file streams in, off the main thread, instead of one by one on first call, in the long start-up tasks.
 import { mkdtempSync, readFileSync, readdirSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -10,6 +12,7 @@ import { rolldown } from 'rolldown';
 
 // Enough files to keep each one's compile a short task, few enough to arrive in one round of connections.
 const START_FILES = 4;
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 const STATIC_IMPORT = /(?:\bfrom|\bimport)\s*["']\.\/([\w.-]+\.js)["']/g;
 
 const staticImports = (dir, file) =>
@@ -59,6 +62,8 @@ export async function regroupChunks(dir, firstScreen) {
   const screenOnly = new Set(importOrder(dir, [firstScreen]).filter((f) => !runOf.has(f)));
   const files = new Set(readdirSync(dir).filter((f) => f.endsWith('.js')));
   const nameOf = (id) => id.split('/').pop();
+  const startNames = Array.from({ length: START_FILES }, (_, i) => `start-${i}`);
+  const firstLoad = new Set([...startNames, 'first-screen']);
 
   const bundle = await rolldown({
     input: entry,
@@ -77,21 +82,13 @@ export async function regroupChunks(dir, firstScreen) {
       format: 'es',
       // The files are minified already; names are shortened across the joined modules, the code is left as it is.
       minify: { mangle: true, compress: false },
+      // Added after minifying, which would drop the comment.
+      postBanner: (chunk) => (chunk.isEntry || firstLoad.has(chunk.name) ? COMPILE_HINT : ''),
       entryFileNames: 'main-[hash].js',
       chunkFileNames: (chunk) => `${chunk.name.replace(/-[\w]{8}$/, '')}-[hash].js`,
       codeSplitting: {
         groups: [
-          // The bundler's own helpers go with the first run, which every other file imports.
-          {
-            name: 'start-0',
-            test: (id) => id.includes('rolldown/runtime') || runOf.get(nameOf(id)) === 0,
-            priority: 2,
-          },
-          ...Array.from({ length: START_FILES - 1 }, (_, i) => ({
-            name: `start-${i + 1}`,
-            test: (id) => runOf.get(nameOf(id)) === i + 1,
-            priority: 1,
-          })),
+          ...startNames.map((name, run) => ({ name, test: (id) => runOf.get(nameOf(id)) === run })),
           { name: 'first-screen', test: (id) => screenOnly.has(nameOf(id)) },
         ],
       },

@@ -62,6 +62,15 @@ test('the regrouped app evaluates in the same order, and its lazy chunks still l
     files.some((f) => f.startsWith('first-screen-')),
     "the first screen's own code has a file",
   );
+  for (const file of files.filter((f) => f.endsWith('.js'))) {
+    const text = readFileSync(join(dir, file), 'utf8');
+    const lazy = text.includes('lazyValue');
+    assert.equal(
+      text.startsWith('//# allFunctionsCalledOnLoad\n'),
+      !lazy,
+      `${file}: compile hint on the first load only`,
+    );
+  }
 
   globalThis.seen = [];
   const app = await import(pathToFileURL(join(dir, entry)).href);
