@@ -2,7 +2,8 @@
 import { chromium } from '@playwright/test';
 import { findChromium } from '../scripts/chromium.mjs';
 
-const percentile = (values, p) => [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * p))];
+const percentile = (values, p) =>
+  [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * p))];
 
 export async function coverflowFigures(appUrl) {
   const browser = await chromium.launch({ executablePath: findChromium() });

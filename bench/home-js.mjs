@@ -25,7 +25,11 @@ export async function homeJsGzip(appUrl, drawnSelector) {
     }, drawnSelector);
     const bodies = new Map();
     page.on('response', (res) => {
-      if (res.request().resourceType() === 'script') bodies.set(res.url(), res.body().then(gzipSize, () => 0));
+      if (res.request().resourceType() === 'script')
+        bodies.set(
+          res.url(),
+          res.body().then(gzipSize, () => 0),
+        );
     });
     await page.goto(appUrl + '/');
     await page.waitForFunction(() => window.__drawnAt !== undefined);
