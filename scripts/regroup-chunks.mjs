@@ -70,7 +70,11 @@ export async function regroupChunks(dir, firstScreen) {
     plugins: [
       {
         name: 'built-chunks',
-        resolveId: (source) => (files.has(source.replace(/^\.\//, '')) ? source.replace(/^\.\//, '') : null),
+        // Anything that is not a built file (none is expected) stays an import, as it was.
+        resolveId: (source) => {
+          const file = source.replace(/^\.\//, '');
+          return files.has(file) ? file : { id: source, external: true };
+        },
         load: (id) => (files.has(id) ? readFileSync(join(dir, id), 'utf8') : null),
       },
     ],
