@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+import { randomShows } from './random-shows.mjs';
 
 /** Whether this run lays the menu out as a permanent pane (768 px and wider). */
 export function hasSplitPane(page: Page): boolean {
@@ -129,14 +130,11 @@ export function cardTitles(page: Page, label: 'Favorites' | 'Random') {
 
 /** Opens a drink's detail screen the way a user does, from a home card: home's random carousel shows it first. */
 export async function openDetail(page: Page, id: string): Promise<void> {
-  await page.route(/randomselection\.php/, async (route) => {
-    const lookup = route.request().url().replace(/randomselection\.php.*/, `lookup.php?i=${id}`);
-    await route.fulfill({ response: await route.fetch({ url: lookup }) });
-  });
+  const undo = await randomShows(page, id);
   if (!/\/home$/.test(page.url())) await page.goto('/home');
   else await chooseMenuEntry(page, 'Home');
   await carousel(page, 'Random').locator('.card').first().click();
-  await page.unroute(/randomselection\.php/);
+  await undo();
   await expectTitle(page, 'Drink Details');
 }
 
@@ -148,7 +146,10 @@ export function detail(page: Page) {
 export async function flags(page: Page): Promise<{ shown: string[]; framed: string[] }> {
   const buttons = detail(page).locator('.flags button');
   const names = await buttons.evaluateAll((els) =>
-    els.map((el) => ({ name: el.getAttribute('aria-label') ?? '', framed: el.getAttribute('aria-pressed') === 'true' })),
+    els.map((el) => ({
+      name: el.getAttribute('aria-label') ?? '',
+      framed: el.getAttribute('aria-pressed') === 'true',
+    })),
   );
   return { shown: names.map((n) => n.name), framed: names.filter((n) => n.framed).map((n) => n.name) };
 }

@@ -7,6 +7,7 @@
 import { chromium, expect } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { findChromium } from './chromium.mjs';
+import { randomShows } from '../e2e/random-shows.mjs';
 
 const appUrl = process.env.APP_URL ?? 'http://127.0.0.1:8100';
 const outDir = process.env.SHOTS_DIR ?? '/tmp/zestrel-shots';
@@ -17,16 +18,13 @@ async function open(page, route) {
   const detail = /^detail:(\w+)$/.exec(route);
   if (!detail) return page.goto(appUrl + route);
   // Home's random carousel is made to show the wanted drink first; a tap on it opens the detail screen.
-  await page.route(/randomselection\.php/, async (r) => {
-    const lookup = r.request().url().replace(/randomselection\.php.*/, `lookup.php?i=${detail[1]}`);
-    await r.fulfill({ response: await r.fetch({ url: lookup }) });
-  });
+  const undo = await randomShows(page, detail[1]);
   await page.goto(appUrl + '/home');
   const card = page.locator('app-drink-carousel[label=Random] .swiper-slide-active .card');
   // Below the favourites rows the card may sit under the footer bar until it is scrolled to the middle.
   await card.evaluate((el) => el.scrollIntoView({ block: 'center' }));
   await card.click();
-  await page.unroute(/randomselection\.php/);
+  await undo();
   await page.locator('app-entitydetail').waitFor();
 }
 
@@ -62,7 +60,11 @@ for (const [sizeName, viewport] of Object.entries(sizes)) {
       const [, target, end] = /^(.*?)(:end)?$/.exec(route);
       await open(page, target === 'drag' ? '/home' : target);
       await page.waitForLoadState('networkidle');
-      if (end) await page.locator('.ion-page:not(.ion-page-hidden) ion-content').last().evaluate((c) => c.scrollToBottom(0));
+      if (end)
+        await page
+          .locator('.ion-page:not(.ion-page-hidden) ion-content')
+          .last()
+          .evaluate((c) => c.scrollToBottom(0));
       // Through the menu's toggle where the menu is a pane, so the toggle shows the theme too; a tap on it in the
       // closed drawer of a phone would open the drawer.
       if (theme === 'light')

@@ -1,0 +1,3 @@
+import type { Page } from '@playwright/test';
+
+export function randomShows(page: Page, id: string): Promise<() => Promise<void>>;
