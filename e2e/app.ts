@@ -130,12 +130,12 @@ export function cardTitles(page: Page, label: 'Favorites' | 'Random') {
 
 /** Opens a drink's detail screen the way a user does, from a home card: home's random carousel shows it first. */
 export async function openDetail(page: Page, id: string): Promise<void> {
-  const undo = await randomShows(page, id);
-  if (!/\/home$/.test(page.url())) await page.goto('/home');
-  else await chooseMenuEntry(page, 'Home');
+  const stop = await randomShows(page, id);
+  // A fresh start, so that home's random request comes after the route is in place.
+  await page.goto('/home');
   await carousel(page, 'Random').locator('.card').first().click();
-  await undo();
   await expectTitle(page, 'Drink Details');
+  stop();
 }
 
 export function detail(page: Page) {

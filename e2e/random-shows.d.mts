@@ -1,3 +1,3 @@
 import type { Page } from '@playwright/test';
 
-export function randomShows(page: Page, id: string): Promise<() => Promise<void>>;
+export function randomShows(page: Page, id: string): Promise<() => void>;

@@ -1,17 +1,22 @@
 // Shared by the e2e tests and the screenshot tool, which open a drink's detail screen the way a user does.
 
 /**
- * Makes home's random carousel show the drink `id` first: its random answer becomes that drink's lookup answer.
- * Resolves to the function that undoes it.
+ * Makes home's random answers the lookup answer of drink `id`, so its carousel shows that drink first, until the
+ * returned function is called; random requests then go through as they are. The route itself stays: a request
+ * caught mid-interception when interception is switched off can stall for good, and with it whatever screen's
+ * code it was fetching.
  */
 export async function randomShows(page, id) {
-  const random = /randomselection\.php/;
-  await page.route(random, async (route) => {
+  let showing = true;
+  await page.route(/randomselection\.php/, async (route) => {
+    if (!showing) return route.fallback();
     const lookup = route
       .request()
       .url()
       .replace(/randomselection\.php.*/, `lookup.php?i=${id}`);
     await route.fulfill({ response: await route.fetch({ url: lookup }) });
   });
-  return () => page.unroute(random);
+  return () => {
+    showing = false;
+  };
 }

@@ -18,14 +18,14 @@ async function open(page, route) {
   const detail = /^detail:(\w+)$/.exec(route);
   if (!detail) return page.goto(appUrl + route);
   // Home's random carousel is made to show the wanted drink first; a tap on it opens the detail screen.
-  const undo = await randomShows(page, detail[1]);
+  const stop = await randomShows(page, detail[1]);
   await page.goto(appUrl + '/home');
   const card = page.locator('app-drink-carousel[label=Random] .swiper-slide-active .card');
   // Below the favourites rows the card may sit under the footer bar until it is scrolled to the middle.
   await card.evaluate((el) => el.scrollIntoView({ block: 'center' }));
   await card.click();
-  await undo();
   await page.locator('app-entitydetail').waitFor();
+  stop();
 }
 
 async function holdMidDrag(page) {

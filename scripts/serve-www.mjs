@@ -60,7 +60,8 @@ export function serveWww({ root = fileURLToPath(new URL('../www', import.meta.ur
     }
     const { body, gzip, ext } = await load(file);
     const useGzip = gzip && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '');
-    const hashed = /-[A-Z0-9]{8}\.(js|css)$/.test(file);
+    // Names carry a content hash from the builder (upper case) or the regrouping (mixed case, - and _).
+    const hashed = /-[\w-]{8}\.(js|css)$/.test(file);
     res.writeHead(200, {
       'content-type': TYPES[ext] ?? 'application/octet-stream',
       'cache-control': hashed ? 'public, max-age=31536000, immutable' : 'no-cache',
