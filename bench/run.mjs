@@ -1,7 +1,6 @@
 // `npm run bench`: builds the app, starts the stand-in and a compressed static server, measures every figure,
 // prints one line per figure and exits non-zero when one is over its budget. `npm run bench -- lighthouse` runs one group.
-import { spawn } from 'node:child_process';
-import { buildAgainst, root } from '../scripts/local-build.mjs';
+import { buildAgainst, startRecipeService } from '../scripts/local-build.mjs';
 import { serveWww } from '../scripts/serve-www.mjs';
 import { initialJsGzip } from './bundle.mjs';
 import { homeJsGzip } from './home-js.mjs';
@@ -26,24 +25,11 @@ function report(name, value, unit, budget) {
   console.log(line);
 }
 
-async function startService() {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'recipe-service/src/main.ts'], {
-    cwd: root,
-    env: { ...process.env, RECIPE_SERVICE_PORT: String(SERVICE_PORT), RECIPE_SERVICE_SEED: '7' },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  await new Promise((resolve, reject) => {
-    child.stdout.on('data', (d) => String(d).includes('listening') && resolve());
-    child.on('exit', (code) => reject(new Error(`recipe service exited with ${code}`)));
-  });
-  return child;
-}
-
 // Home counts as drawn once the random carousel shows its first card.
 const homeDrawn = 'app-home app-drink-carousel[label=Random] .swiper-slide img';
 
 const dir = await buildAgainst({ servicePort: SERVICE_PORT, outDir: '.bench/www' });
-const service = await startService();
+const service = await startRecipeService({ port: SERVICE_PORT, seed: '7' });
 const server = await serveWww({ root: dir, port: APP_PORT });
 try {
   if (wanted('bundle')) {

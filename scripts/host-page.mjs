@@ -1,13 +1,12 @@
 // After `ng build`, the host page is finished for a fast first screen: the first load's code is regrouped into a
-// few files (see regroup-chunks.mjs), the page preloads every module the entry script imports, however deep, and
-// the code of the first screen (home, which the empty path leads to), so the browser fetches it all in one round
-// instead of discovering it level by level; and it opens the connection to the recipe service, whose answer and
-// pictures the first screen waits for. Usage: node scripts/host-page.mjs [dir]
+// few files (see regroup-chunks.mjs), the page preloads every one the first screen needs, so the browser fetches
+// them in one round instead of discovering them level by level; and it opens the connection to the recipe service,
+// whose answer and pictures the first screen waits for. Usage: node scripts/host-page.mjs [dir]
 import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { readSettings } from './defaults.mjs';
-import { importOrder, regroupChunks } from './regroup-chunks.mjs';
+import { regroupChunks } from './regroup-chunks.mjs';
 
 /** The lazy chunk that defines the component with this selector. */
 function chunkDefining(dir, selector) {
@@ -19,20 +18,17 @@ function chunkDefining(dir, selector) {
 }
 
 export async function finishHostPage(dir, apiHost, firstScreen = 'app-home') {
-  await regroupChunks(dir, chunkDefining(dir, firstScreen));
-  const indexPath = join(dir, 'index.html');
-  const html = readFileSync(indexPath, 'utf8');
-  const listed = [...html.matchAll(/<(?:script|link)\b[^>]*?(?:src|href)="([\w.-]+\.js)"/g)].map((m) => m[1]);
-  const missing = importOrder(dir, [...listed, chunkDefining(dir, firstScreen)]).filter((f) => !listed.includes(f));
+  const preload = await regroupChunks(dir, chunkDefining(dir, firstScreen));
   const origin = new URL(apiHost).origin;
   const links = [
     // Answers are fetched in CORS mode and pictures without it; the browser keeps a connection for each.
     `<link rel="preconnect" href="${origin}" crossorigin>`,
     `<link rel="preconnect" href="${origin}">`,
-    ...missing.map((f) => `<link rel="modulepreload" href="${f}">`),
+    ...preload.map((f) => `<link rel="modulepreload" href="${f}">`),
   ].join('');
-  writeFileSync(indexPath, html.replace('</head>', `${links}</head>`));
-  return missing.length;
+  const indexPath = join(dir, 'index.html');
+  writeFileSync(indexPath, readFileSync(indexPath, 'utf8').replace('</head>', `${links}</head>`));
+  return preload.length;
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {

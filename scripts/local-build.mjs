@@ -1,5 +1,6 @@
-// A production build pointed at a recipe service on a given loopback port, written outside www/.
-import { execFileSync } from 'node:child_process';
+// A production build pointed at a recipe service on a given loopback port, written outside www/, and the
+// recipe service to go with it.
+import { execFileSync, spawn } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import { finishHostPage } from './host-page.mjs';
 
@@ -18,4 +19,18 @@ export async function buildAgainst({ servicePort, outDir }) {
   const dir = `${root}${outDir}/browser`;
   await finishHostPage(dir, apiHost);
   return dir;
+}
+
+/** Starts the recipe stand-in on `port`; resolves once it listens. `seed` fixes its random answers. */
+export function startRecipeService({ port, seed }) {
+  const child = spawn(process.execPath, ['--import', 'tsx', 'recipe-service/src/main.ts'], {
+    cwd: root,
+    env: { ...process.env, RECIPE_SERVICE_PORT: String(port), ...(seed ? { RECIPE_SERVICE_SEED: seed } : {}) },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  return new Promise((resolve, reject) => {
+    // Read on for its whole life, so its output never fills the pipe.
+    child.stdout.on('data', (d) => String(d).includes('listening') && resolve(child));
+    child.on('exit', (code) => reject(new Error(`recipe service exited with ${code}`)));
+  });
 }

@@ -1,18 +1,13 @@
 // The production build with its own stand-in, for looking at the app: app on :8140, recipe service on :8141.
 // node scripts/preview.mjs, then APP_URL=http://127.0.0.1:8140 node scripts/screenshots.mjs /home
-import { spawn } from 'node:child_process';
-import { buildAgainst, root } from './local-build.mjs';
+import { buildAgainst, startRecipeService } from './local-build.mjs';
 import { serveWww } from './serve-www.mjs';
 
 const APP_PORT = 8140;
 const SERVICE_PORT = 8141;
 
 const dir = await buildAgainst({ servicePort: SERVICE_PORT, outDir: '.preview/www' });
-const service = spawn(process.execPath, ['--import', 'tsx', 'recipe-service/src/main.ts'], {
-  cwd: root,
-  env: { ...process.env, RECIPE_SERVICE_PORT: String(SERVICE_PORT) },
-  stdio: 'inherit',
-});
+const service = await startRecipeService({ port: SERVICE_PORT });
 const server = await serveWww({ root: dir, port: APP_PORT });
 console.log(`preview on http://127.0.0.1:${APP_PORT}`);
 for (const signal of ['SIGINT', 'SIGTERM']) {

@@ -50,7 +50,8 @@ export function cutIntoRuns(order, sizeOf, count) {
 /**
  * Regroups the JS files of a built app in `dir`: the entry script of index.html and what it imports, plus the
  * files `firstScreen` (a lazy chunk) alone imports. Rewrites index.html's entry script and drops its module
- * preloads, which named the old files.
+ * preloads, which named the old files. Resolves to the files the first screen needs besides the entry, however
+ * deep, for the page to preload.
  */
 export async function regroupChunks(dir, firstScreen) {
   const indexPath = join(dir, 'index.html');
@@ -99,11 +100,26 @@ export async function regroupChunks(dir, firstScreen) {
     });
     for (const file of files) rmSync(join(dir, file));
     for (const chunk of output) renameSync(join(out, chunk.fileName), join(dir, chunk.fileName));
-    const newEntry = output.find((chunk) => chunk.type === 'chunk' && chunk.isEntry).fileName;
+    const chunks = new Map(output.filter((o) => o.type === 'chunk').map((chunk) => [chunk.fileName, chunk]));
+    const newEntry = [...chunks.values()].find((chunk) => chunk.isEntry);
+    const screen = [...chunks.values()].find((chunk) => chunk.moduleIds.includes(firstScreen));
     writeFileSync(
       indexPath,
-      html.replace(/<link rel="modulepreload" href="[\w.-]+\.js">/g, '').replace(`src="${entry}"`, `src="${newEntry}"`),
+      html
+        .replace(/<link rel="modulepreload" href="[\w.-]+\.js">/g, '')
+        .replace(`src="${entry}"`, `src="${newEntry.fileName}"`),
     );
+    // What the entry imports, however deep, and the first screen with what it imports.
+    const preload = new Set();
+    const add = (file) => {
+      if (preload.has(file)) return;
+      preload.add(file);
+      chunks.get(file).imports.forEach(add);
+    };
+    add(newEntry.fileName);
+    add(screen.fileName);
+    preload.delete(newEntry.fileName);
+    return [...preload];
   } finally {
     await bundle.close();
     rmSync(out, { recursive: true, force: true });

@@ -49,7 +49,7 @@ test('runs are contiguous, about equal in size, and never more than asked', () =
 
 test('the regrouped app evaluates in the same order, and its lazy chunks still load', async () => {
   const dir = builtApp();
-  await regroupChunks(dir, 'chunk-HOMEHOME.js');
+  const preload = await regroupChunks(dir, 'chunk-HOMEHOME.js');
 
   const files = readdirSync(dir);
   assert.ok(!files.some((f) => f.includes('AAAAAAAA') || f.includes('MAINMAIN')), 'the old files are gone');
@@ -71,6 +71,13 @@ test('the regrouped app evaluates in the same order, and its lazy chunks still l
       `${file}: compile hint on the first load only`,
     );
   }
+
+  const lazyFile = files.find((f) => f.endsWith('.js') && readFileSync(join(dir, f), 'utf8').includes('lazyValue'));
+  assert.deepEqual(
+    [...preload].sort(),
+    files.filter((f) => f.endsWith('.js') && f !== entry && f !== lazyFile).sort(),
+    'everything but the entry and the lazy chunk is to be preloaded',
+  );
 
   globalThis.seen = [];
   const app = await import(pathToFileURL(join(dir, entry)).href);
