@@ -1,4 +1,4 @@
-import { EnvironmentInjector, Injectable, inject, runInInjectionContext } from '@angular/core';
+import { EnvironmentInjector, Injectable, createEnvironmentInjector, inject, type Type } from '@angular/core';
 import type { ModalController } from '@ionic/angular/modal-controller';
 import type { ToastController } from '@ionic/angular/toast-controller';
 
@@ -22,8 +22,7 @@ export class Overlays {
     return this.toasts;
   }
 
-  private create<T>(type: new () => T): T {
-    // The controllers take their collaborators with inject().
-    return runInInjectionContext(this.injector, () => new type());
+  private create<T>(type: Type<T>): T {
+    return createEnvironmentInjector([type], this.injector).get(type);
   }
 }

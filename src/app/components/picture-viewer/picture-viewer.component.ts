@@ -42,6 +42,8 @@ export class PictureViewerComponent {
   }
 
   onMove(event: PointerEvent): void {
+    // A mouse passing over the picture moves nothing.
+    if (!this.zoom.tracks(event.pointerId)) return;
     this.zoom.move(event.pointerId, this.fromCentre(event));
     this.show(false);
   }

@@ -46,6 +46,11 @@ export class PictureZoom {
     }
   }
 
+  /** Whether this pointer is down on the picture. */
+  tracks(id: number): boolean {
+    return this.pointers.has(id);
+  }
+
   move(id: number, point: Point): void {
     const previous = this.pointers.get(id);
     if (!previous) return;

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, inject, signal } from '@angular/core';
+import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
@@ -36,8 +36,9 @@ export class HomePage {
 
   readonly appName = environment.appName;
   readonly slideOpts: SwiperOptions = coverflowOptions();
-  readonly showFavorites = signal(false);
   readonly entitiesFavorites = signal<Drink[]>([]);
+  /** False at the start of each load, true once a favourite drink has arrived. */
+  readonly showFavorites = computed(() => this.entitiesFavorites().length > 0);
   readonly entitiesRandom = signal<Drink[]>([]);
 
   private backButton?: Subscription;
@@ -72,7 +73,6 @@ export class HomePage {
   loadData(): void {
     const mine = ++this.load;
     const current = () => mine === this.load;
-    this.showFavorites.set(false);
     this.entitiesFavorites.set([]);
     const storedIds = this.storage.getFavoritePromise();
     this.entityService.listRandomSelectionEntity().subscribe((answer) => {
@@ -85,7 +85,6 @@ export class HomePage {
           const drink = rowsOf(answer)[0];
           if (!current() || !drink) return;
           this.entitiesFavorites.update((list) => [...list, drink]);
-          this.showFavorites.set(true);
         });
       }
     });
