@@ -39,7 +39,7 @@ export interface DrinkSource {
    * Slots in order, at most 15: [ingredient, measure]. A measure may be null.
    * An empty slot kept in place is [null, null] or ['', ''].
    */
-  ingredients: Array<[string | null, string | null]>;
+  ingredients: [string | null, string | null][];
   imageSource?: string | null;
   imageAttribution?: string | null;
   creativeCommons?: 'Yes' | 'No';

@@ -37,8 +37,13 @@ export function filterKey(value: string): string {
   return value.trim().replace(/_/g, ' ').toLowerCase();
 }
 
+/** "Piña" as "Pina": accents split off and dropped. */
+export function foldAccents(text: string): string {
+  return text.normalize('NFKD').replace(/[\u0300-\u036f]/g, '');
+}
+
 export function slugify(name: string): string {
-  const ascii = name.normalize('NFKD').replace(/[\u0300-\u036f'’]/g, '');
+  const ascii = foldAccents(name).replace(/['’]/g, '');
   return (
     ascii
       .toLowerCase()
@@ -80,17 +85,8 @@ export function buildCatalog(data: Dataset, host: string): Catalog {
     return expandDrink(drink, `${host}/images/media/drink/${slug}.png`);
   });
 
-  const styles = new Map<string, IngredientSource>();
-  const stylesByCase = new Map<string, IngredientSource>();
-  for (const entry of data.ingredients) {
-    styles.set(entry.name, entry);
-    if (!stylesByCase.has(entry.name.toLowerCase())) stylesByCase.set(entry.name.toLowerCase(), entry);
-  }
   const usedNames = data.drinks.flatMap((drink) => drink.ingredients.map(([name]) => name).filter(isName));
   const ingredientNames = unique([...data.ingredients.map((entry) => entry.name), ...usedNames]);
-  const listed = new Set(ingredientNames);
-  const namesByCase = new Map<string, string>();
-  for (const name of ingredientNames) if (!namesByCase.has(name.toLowerCase())) namesByCase.set(name.toLowerCase(), name);
 
   const glassShapes = new Map(data.glasses.map((glass) => [glass.name, glass.shape]));
 
@@ -103,10 +99,22 @@ export function buildCatalog(data: Dataset, host: string): Catalog {
     glassNames: unique([...data.glasses.map((glass) => glass.name), ...data.drinks.map((drink) => drink.glass)]),
     categories: unique(data.drinks.map((drink) => drink.category)),
     filterIndex: buildFilterIndex(data.drinks),
-    ingredientStyle: (name) => styles.get(name) ?? stylesByCase.get(name.toLowerCase()),
-    findIngredient: (name) => (listed.has(name) ? name : namesByCase.get(name.toLowerCase())),
+    ingredientStyle: caseLookup(data.ingredients, (entry) => entry.name),
+    findIngredient: caseLookup(ingredientNames, (name) => name),
     glassShape: (glass) => glassShapes.get(glass) ?? guessGlassShape(glass),
   };
+}
+
+/** Finds an entry by its exact name, else ignoring case; of names that differ only in case, the first wins. */
+function caseLookup<T>(entries: readonly T[], nameOf: (entry: T) => string): (name: string) => T | undefined {
+  const exact = new Map<string, T>();
+  const byCase = new Map<string, T>();
+  for (const entry of entries) {
+    const name = nameOf(entry);
+    if (!exact.has(name)) exact.set(name, entry);
+    if (!byCase.has(name.toLowerCase())) byCase.set(name.toLowerCase(), entry);
+  }
+  return (name) => exact.get(name) ?? byCase.get(name.toLowerCase());
 }
 
 function isName(name: string | null): name is string {
@@ -120,8 +128,9 @@ function unique(names: string[]): string[] {
 function buildFilterIndex(drinks: DrinkSource[]): Record<FilterField, Map<string, number[]>> {
   const index: Record<FilterField, Map<string, number[]>> = { i: new Map(), a: new Map(), c: new Map(), g: new Map() };
   const add = (field: FilterField, value: string, position: number) => {
-    const positions = index[field].get(filterKey(value));
-    if (!positions) index[field].set(filterKey(value), [position]);
+    const key = filterKey(value);
+    const positions = index[field].get(key);
+    if (!positions) index[field].set(key, [position]);
     else if (positions[positions.length - 1] !== position) positions.push(position);
   };
   drinks.forEach((drink, position) => {

@@ -83,6 +83,19 @@ describe('npm run recipe-service', () => {
     assert.deepEqual(flag, variable);
   });
 
+  it('takes picture addresses from ZESTREL_API_HOST without its trailing slash', async () => {
+    const service = await start([], { ZESTREL_API_HOST: 'http://pictures.test:8123/' });
+    try {
+      const { body } = await fetchJson(service.port, `/api/json/v2/${KEY}/search.php?s=%`);
+      const thumbs = (body.drinks as { strDrinkThumb: string }[]).map((row) => row.strDrinkThumb);
+      assert.ok(thumbs.length > 0);
+      for (const thumb of thumbs)
+        assert.match(thumb, /^http:\/\/pictures\.test:8123\/images\/media\/drink\/[a-z0-9-]+\.png$/);
+    } finally {
+      await service.stop();
+    }
+  });
+
   it('refuses a drink count it cannot serve', async () => {
     await assert.rejects(start(['--drinks', '0']), /--drinks must be a whole number/);
   });

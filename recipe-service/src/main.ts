@@ -1,9 +1,10 @@
 // Starts the recipe service: `npm run recipe-service [-- --drinks N]`.
+import { DEFAULTS } from '../../scripts/defaults.mjs';
 import { dataset } from '../data/index';
 import { generateDrinks } from './generator';
 import { createRecipeService } from './service';
 
-const DEFAULT_PORT = 8101;
+const DEFAULT_PORT = Number(new URL(DEFAULTS.ZESTREL_API_HOST).port);
 const MAX_GENERATED = 100_000;
 /** Generated datasets are always repeatable; RECIPE_SERVICE_SEED picks another one. */
 const DEFAULT_GENERATOR_SEED = 'zestrel';
@@ -11,7 +12,8 @@ const DEFAULT_GENERATOR_SEED = 'zestrel';
 function numberSetting(name: string, text: string | undefined, min: number, max: number): number | undefined {
   if (text === undefined || text === '') return undefined;
   const value = Number(text);
-  if (!Number.isInteger(value) || value < min || value > max) throw new Error(`${name} must be a whole number from ${min} to ${max}`);
+  if (!Number.isInteger(value) || value < min || value > max)
+    throw new Error(`${name} must be a whole number from ${min} to ${max}`);
   return value;
 }
 
@@ -24,14 +26,22 @@ function flagValue(args: string[], flag: string): string | undefined {
 function main(): void {
   const env = process.env;
   const port = numberSetting('RECIPE_SERVICE_PORT', env.RECIPE_SERVICE_PORT, 0, 65535) ?? DEFAULT_PORT;
-  const count = numberSetting('--drinks', flagValue(process.argv.slice(2), '--drinks') ?? env.RECIPE_SERVICE_DRINKS, 1, MAX_GENERATED);
+  const count = numberSetting(
+    '--drinks',
+    flagValue(process.argv.slice(2), '--drinks') ?? env.RECIPE_SERVICE_DRINKS,
+    1,
+    MAX_GENERATED,
+  );
   const seed = env.RECIPE_SERVICE_SEED || undefined;
-  const drinks = count === undefined ? dataset.drinks : generateDrinks(dataset.drinks, count, seed ?? DEFAULT_GENERATOR_SEED);
+  const drinks =
+    count === undefined ? dataset.drinks : generateDrinks(dataset.drinks, count, seed ?? DEFAULT_GENERATOR_SEED);
+  // Picture addresses follow the port actually served unless ZESTREL_API_HOST is set. The service reads that
+  // itself, so it is tidied exactly as for the app's build.
+  const hostFromSettings = Boolean(env.ZESTREL_API_HOST) || port === DEFAULT_PORT;
   const server = createRecipeService({
     drinks,
     seed,
-    // Picture addresses follow the port actually served unless the host is set explicitly.
-    host: env.ZESTREL_API_HOST || (port === DEFAULT_PORT ? undefined : `http://127.0.0.1:${port}`),
+    host: hostFromSettings ? undefined : `http://127.0.0.1:${port}`,
     warm: count !== undefined,
     log: env.RECIPE_SERVICE_LOG === '1' ? (line) => console.log(line) : undefined,
   });

@@ -11,7 +11,7 @@ export function parseQuantity(measure: string): number | undefined {
 }
 
 /** Quarters, written the way bartenders do: "1 1/2", "3/4". */
-export function formatQuantity(value: number): string {
+function formatQuantity(value: number): string {
   const quarters = Math.max(1, Math.round(value * 4));
   const whole = Math.floor(quarters / 4);
   const fraction = ['', '1/4', '1/2', '3/4'][quarters % 4];

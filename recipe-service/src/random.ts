@@ -20,12 +20,16 @@ export function randomInt(random: Random, below: number): number {
 
 /** Up to `count` distinct items in random order (a partial Fisher-Yates shuffle). */
 export function pickDistinct<T>(items: readonly T[], count: number, random: Random): T[] {
-  const order = Array.from(items.keys());
+  // The shuffled order is stored only where it differs from the original, so a few picks stay cheap in a huge dataset.
+  const swapped = new Map<number, number>();
+  const at = (k: number) => swapped.get(k) ?? k;
   const picked: T[] = [];
-  for (let i = 0; i < Math.min(count, order.length); i++) {
-    const j = i + randomInt(random, order.length - i);
-    [order[i], order[j]] = [order[j], order[i]];
-    picked.push(items[order[i]]);
+  for (let i = 0; i < Math.min(count, items.length); i++) {
+    const j = i + randomInt(random, items.length - i);
+    const chosen = at(j);
+    // Position i is never read again, so only j needs the swap.
+    swapped.set(j, at(i));
+    picked.push(items[chosen]);
   }
   return picked;
 }

@@ -1,4 +1,5 @@
 import type { DrinkRecord } from '../data/index';
+import { foldAccents } from './catalog';
 
 const RANKED = 20;
 
@@ -26,12 +27,13 @@ const POPULAR_NAMES = [
   'White Russian',
 ];
 
-const plainName = (name: string) => name.normalize('NFKD').replace(/[\u0300-\u036f]/g, '').toLowerCase();
+const plainName = (name: string) => foldAccents(name).toLowerCase();
 
 /** The well-known drinks the dataset has, topped up in dataset order when some are missing. */
 export function popularDrinks(records: readonly DrinkRecord[]): DrinkRecord[] {
   const byName = new Map<string, DrinkRecord>();
-  for (const record of records) if (!byName.has(plainName(record.strDrink))) byName.set(plainName(record.strDrink), record);
+  for (const record of records)
+    if (!byName.has(plainName(record.strDrink))) byName.set(plainName(record.strDrink), record);
   const chosen = new Set(POPULAR_NAMES.map((name) => byName.get(plainName(name))).filter((r) => r !== undefined));
   for (const record of records) {
     if (chosen.size >= RANKED) break;

@@ -32,20 +32,27 @@ const ALLOWED_METHODS = 'GET, HEAD, OPTIONS';
 const LOOPBACK_ORIGIN = /^https?:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d{1,5})?$/i;
 
 export function createRecipeService(options: RecipeServiceOptions = {}): Server {
-  const settings = options.key && options.host ? undefined : readSettings();
-  const key = options.key ?? settings!.ZESTREL_API_KEY;
+  const key = options.key ?? readSettings().ZESTREL_API_KEY;
   const catalog = buildCatalog(
     {
       drinks: options.drinks ?? dataset.drinks,
       ingredients: options.ingredients ?? dataset.ingredients,
       glasses: options.glasses ?? dataset.glasses,
     },
-    options.host ?? settings!.ZESTREL_API_HOST,
+    options.host ?? readSettings().ZESTREL_API_HOST,
   );
-  const endpoints = createEndpoints(catalog, options.seed === undefined ? Math.random : seededRandom(options.seed), options.warm);
+  const endpoints = createEndpoints(
+    catalog,
+    options.seed === undefined ? Math.random : seededRandom(options.seed),
+    options.warm,
+  );
   const pictures = createPictures(catalog);
   // A wrong key may be a real one mistyped, so the key segment is hidden whatever it holds.
-  const mask = (text: string) => text.replace(/\/api\/json\/v2\/[^/?\s]*/g, `${API_PREFIX}***`).split(key).join('***');
+  const mask = (text: string) =>
+    text
+      .replace(/\/api\/json\/v2\/[^/?\s]*/g, `${API_PREFIX}***`)
+      .split(key)
+      .join('***');
 
   async function route(request: IncomingMessage, response: ServerResponse, path: string, query: string): Promise<void> {
     if (path.startsWith(API_PREFIX)) {
@@ -72,14 +79,22 @@ export function createRecipeService(options: RecipeServiceOptions = {}): Server 
     }
     allowLoopbackOrigin(request, response);
     if (request.method === 'OPTIONS') {
-      response.writeHead(204, { Allow: ALLOWED_METHODS, 'Access-Control-Allow-Methods': ALLOWED_METHODS, 'Access-Control-Max-Age': '600' });
+      response.writeHead(204, {
+        Allow: ALLOWED_METHODS,
+        'Access-Control-Allow-Methods': ALLOWED_METHODS,
+        'Access-Control-Max-Age': '600',
+      });
       response.end();
       return;
     }
     const handled =
-      request.method === 'GET' || request.method === 'HEAD' ? route(request, response, path, query) : refuseMethod(request, response);
+      request.method === 'GET' || request.method === 'HEAD'
+        ? route(request, response, path, query)
+        : refuseMethod(request, response);
     handled.catch((error: unknown) => {
-      (options.log ?? console.error)(mask(`${request.method} ${path} failed: ${error instanceof Error ? error.message : String(error)}`));
+      (options.log ?? console.error)(
+        mask(`${request.method} ${path} failed: ${error instanceof Error ? error.message : String(error)}`),
+      );
       if (response.headersSent) response.destroy();
       else void sendError(request, response, 500, 'Internal error');
     });

@@ -33,7 +33,8 @@ const GARNISH_BY_SHAPE: Partial<Record<IngredientShape, GarnishKind>> = {
 const SMALL_FRUIT = /olive|cherr|grape|cranberr|blueberr|raspberr/i;
 const RIMMED_GLASSES: GlassShape[] = ['cocktail', 'coupe', 'margarita', 'rocks', 'wine'];
 const STRAW_GLASSES: GlassShape[] = ['highball', 'collins', 'hurricane', 'jar', 'pint', 'copper', 'punch'];
-const FIZZY = /soda|tonic|champagne|prosecco|cava|sparkling|beer|lager|ale\b|\bcola\b|lemonade|sprite|7-up|cider|ginger beer/i;
+const FIZZY =
+  /soda|tonic|champagne|prosecco|cava|sparkling|beer|lager|ale\b|\bcola\b|lemonade|sprite|7-up|cider|ginger beer/i;
 const PALE_DRINK = parseHex('#f3e6c4')!;
 /** Milky ingredients are near white like clear spirits, but cloud a drink instead of leaving it clear. */
 const MILKY = /\b(cream|milk|yogh?urt|egg)\b(?! (soda|sherry))/i;
@@ -59,7 +60,12 @@ const UNIT_WEIGHTS: [RegExp, number][] = [
   [/\b(fill|top)\b/, 3],
 ];
 
-export function measureWeight(measure: string | null): number {
+/** The table's colour for an ingredient, else a stable one made from its name. */
+export function ingredientColour(name: string, style?: IngredientSource): Rgb {
+  return (style && parseHex(style.colour)) ?? hashColour(name);
+}
+
+function measureWeight(measure: string | null): number {
   if (!measure?.trim()) return 0.5;
   const text = measure.toLowerCase();
   const unit = UNIT_WEIGHTS.find(([pattern]) => pattern.test(text))?.[1] ?? 1;
@@ -71,7 +77,7 @@ export function drinkLook(drink: DrinkSource, sources: LookSources): DrinkLook {
   const used = drink.ingredients.flatMap(([name, measure]) => {
     if (!name?.trim()) return [];
     const style = styleOf(name, sources);
-    return [{ name, measure, style, colour: (style && parseHex(style.colour)) ?? hashColour(name) }];
+    return [{ name, measure, style, colour: ingredientColour(name, style) }];
   });
   const topping = used.find((item) => MILKY.test(item.name) && TOPPING.test(`${item.name} ${item.measure ?? ''}`));
   const tinting = used.filter((item) => item !== topping && (item.style?.tints ?? true));
@@ -84,7 +90,10 @@ export function drinkLook(drink: DrinkSource, sources: LookSources): DrinkLook {
     PALE_DRINK,
   );
   // Garnishes proper come first; a juice can still hint at its fruit.
-  const candidates = [...used.filter((item) => item.style && !item.style.tints), ...used.filter((item) => item.style?.tints)];
+  const candidates = [
+    ...used.filter((item) => item.style && !item.style.tints),
+    ...used.filter((item) => item.style?.tints),
+  ];
   const garnish = candidates
     .map((item) => ({
       kind: SMALL_FRUIT.test(item.name) ? 'berry' : GARNISH_BY_SHAPE[item.style!.shape],

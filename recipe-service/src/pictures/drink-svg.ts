@@ -3,6 +3,7 @@ import { seededRandom } from '../random';
 import { darker, hsl, hueOf, lighter, parseHex, toHex, type Rgb } from './colour';
 import type { DrinkLook, GarnishKind } from './drink-look';
 import { GLASSES, type GlassGeometry } from './glass-shapes';
+import { spokes } from './ingredient-svg';
 
 export const DRINK_PICTURE_SIZE = 700;
 
@@ -63,7 +64,8 @@ function shadeSvg({ rim }: GlassGeometry, top: number): string {
 function toppingSvg({ rim, level, bottom }: GlassGeometry, colour: Rgb): string {
   const depth = Math.min(44, (bottom - level) * 0.25);
   const scallops: string[] = [];
-  for (let x = rim.left; x <= rim.right + 14; x += 28) scallops.push(`<circle cx="${x}" cy="${level + depth}" r="15"/>`);
+  for (let x = rim.left; x <= rim.right + 14; x += 28)
+    scallops.push(`<circle cx="${x}" cy="${level + depth}" r="15"/>`);
   return `<g fill="${toHex(colour)}"><rect y="${level - 8}" width="700" height="${depth + 8}"/>${scallops.join('')}</g>`;
 }
 
@@ -108,15 +110,11 @@ function garnishSvg({ rim }: GlassGeometry, kind: Exclude<GarnishKind, 'straw'>,
   switch (kind) {
     case 'wheel': {
       const [x, y] = [rim.right - 14, rim.y - 10];
-      const spokes = Array.from({ length: 8 }, (_, i) => {
-        const angle = (i * Math.PI) / 4;
-        return `M${x},${y} L${(x + Math.cos(angle) * 40).toFixed(1)},${(y + Math.sin(angle) * 40).toFixed(1)}`;
-      }).join(' ');
       return (
         `<circle cx="${x}" cy="${y}" r="54" fill="${hex}"/>` +
         `<circle cx="${x}" cy="${y}" r="46" fill="${toHex(lighter(colour, 0.7))}"/>` +
         `<circle cx="${x}" cy="${y}" r="40" fill="${toHex(lighter(colour, 0.25))}"/>` +
-        `<path d="${spokes}" stroke="${toHex(lighter(colour, 0.75))}" stroke-width="5" stroke-linecap="round"/>`
+        `<path d="${spokes(x, y, 40)}" stroke="${toHex(lighter(colour, 0.75))}" stroke-width="5" stroke-linecap="round"/>`
       );
     }
     case 'leaf': {

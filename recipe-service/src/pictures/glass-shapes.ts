@@ -22,11 +22,33 @@ const stem = (from: number) => `M341,${from} L359,${from} L356,584 L344,584 Z`;
 const base = (left: number, right: number, top: number, inset: number) =>
   `M${left},${top} L${right},${top} L${right - inset},598 L${left + inset},598 Z`;
 
-function stemmed(body: string, level: number, rim: GlassGeometry['rim'], bottom: number): GlassGeometry {
-  return { body, level, rim, bottom, parts: [stem(bottom - 4), FOOT], ice: false };
+/** `outline` continues the body from the rim's right end back round to its left. */
+function stemmed(
+  left: number,
+  right: number,
+  y: number,
+  outline: string,
+  level: number,
+  bottom: number,
+): GlassGeometry {
+  return {
+    body: `M${left},${y} L${right},${y} ${outline}`,
+    level,
+    rim: { left, right, y },
+    bottom,
+    parts: [stem(bottom - 4), FOOT],
+    ice: false,
+  };
 }
 
-function tumbler(rimLeft: number, rimRight: number, rimY: number, inset: number, level: number, ice: boolean): GlassGeometry {
+function tumbler(
+  rimLeft: number,
+  rimRight: number,
+  rimY: number,
+  inset: number,
+  level: number,
+  ice: boolean,
+): GlassGeometry {
   const [left, right] = [rimLeft + inset, rimRight - inset];
   return {
     body: `M${rimLeft},${rimY} L${rimRight},${rimY} L${right},562 L${left},562 Z`,
@@ -45,28 +67,35 @@ function handled(left: number, right: number, top: number, level: number, opaque
     level,
     rim: { left, right, y: top },
     bottom: 562,
-    parts: [`M${left},562 L${right},562 L${right},580 Q${right},598 ${right - 18},598 L${left + 18},598 Q${left},598 ${left},580 Z`, handle],
+    parts: [
+      `M${left},562 L${right},562 L${right},580 Q${right},598 ${right - 18},598 L${left + 18},598 Q${left},598 ${left},580 Z`,
+      handle,
+    ],
     ice: opaque,
     opaque,
   };
 }
 
 export const GLASSES: Record<GlassShape, GlassGeometry> = {
-  cocktail: stemmed('M185,190 L515,190 L366,392 L334,392 Z', 226, { left: 185, right: 515, y: 190 }, 392),
-  coupe: stemmed('M200,230 L500,230 C500,330 440,388 350,388 C260,388 200,330 200,230 Z', 258, { left: 200, right: 500, y: 230 }, 388),
+  cocktail: stemmed(185, 515, 190, 'L366,392 L334,392 Z', 226, 392),
+  coupe: stemmed(200, 500, 230, 'C500,330 440,388 350,388 C260,388 200,330 200,230 Z', 258, 388),
   margarita: stemmed(
-    'M180,200 L520,200 C520,262 450,286 405,292 C405,340 385,372 350,372 C315,372 295,340 295,292 C250,286 180,262 180,200 Z',
+    180,
+    520,
+    200,
+    'C520,262 450,286 405,292 C405,340 385,372 350,372 C315,372 295,340 295,292 C250,286 180,262 180,200 Z',
     228,
-    { left: 180, right: 520, y: 200 },
     372,
   ),
-  wine: stemmed('M240,160 L460,160 C478,250 470,352 350,380 C230,352 222,250 240,160 Z', 262, { left: 240, right: 460, y: 160 }, 380),
-  flute: stemmed('M298,110 L402,110 C410,230 398,350 350,392 C302,350 290,230 298,110 Z', 160, { left: 298, right: 402, y: 110 }, 392),
-  snifter: stemmed('M282,236 L418,236 C520,290 512,440 350,450 C188,440 180,290 282,236 Z', 360, { left: 282, right: 418, y: 236 }, 450),
+  wine: stemmed(240, 460, 160, 'C478,250 470,352 350,380 C230,352 222,250 240,160 Z', 262, 380),
+  flute: stemmed(298, 402, 110, 'C410,230 398,350 350,392 C302,350 290,230 298,110 Z', 160, 392),
+  snifter: stemmed(282, 418, 236, 'C520,290 512,440 350,450 C188,440 180,290 282,236 Z', 360, 450),
   hurricane: stemmed(
-    'M262,130 L438,130 C450,220 398,262 402,330 C406,400 452,430 434,498 C424,532 386,542 350,542 C314,542 276,532 266,498 C248,430 294,400 298,330 C302,262 250,220 262,130 Z',
+    262,
+    438,
+    130,
+    'C450,220 398,262 402,330 C406,400 452,430 434,498 C424,532 386,542 350,542 C314,542 276,532 266,498 C248,430 294,400 298,330 C302,262 250,220 262,130 Z',
     176,
-    { left: 262, right: 438, y: 130 },
     542,
   ),
   highball: tumbler(250, 450, 170, 10, 214, true),
@@ -81,7 +110,10 @@ export const GLASSES: Record<GlassShape, GlassGeometry> = {
     level: 272,
     rim: { left: 244, right: 456, y: 204 },
     bottom: 562,
-    parts: ['M244,204 L456,204 L456,232 L244,232 Z', 'M262,562 L438,562 Q452,562 452,576 L452,584 Q452,598 438,598 L262,598 Q248,598 248,584 L248,576 Q248,562 262,562 Z'],
+    parts: [
+      'M244,204 L456,204 L456,232 L244,232 Z',
+      'M262,562 L438,562 Q452,562 452,576 L452,584 Q452,598 438,598 L262,598 Q248,598 248,584 L248,576 Q248,562 262,562 Z',
+    ],
     ice: true,
   },
   punch: {

@@ -1,7 +1,6 @@
 // Picture addresses: /images/media/drink/<slug>.png and /images/ingredients/<name>[-small].png.
 import type { Catalog } from '../catalog';
-import { hashColour, parseHex } from './colour';
-import { drinkLook } from './drink-look';
+import { drinkLook, ingredientColour } from './drink-look';
 import { DRINK_PICTURE_SIZE, drinkSvg } from './drink-svg';
 import { ingredientSvg } from './ingredient-svg';
 import { PictureCache, renderPng } from './render';
@@ -22,7 +21,9 @@ export function createPictures(catalog: Catalog): Pictures {
     if (drinkMatch) {
       const drink = catalog.bySlug.get(drinkMatch[1]);
       if (!drink) return undefined;
-      return cache.get(`drink/${drinkMatch[1]}`, () => renderPng(drinkSvg(drinkLook(drink, catalog)), DRINK_PICTURE_SIZE));
+      return cache.get(`drink/${drinkMatch[1]}`, () =>
+        renderPng(drinkSvg(drinkLook(drink, catalog)), DRINK_PICTURE_SIZE),
+      );
     }
     const ingredientMatch = INGREDIENT_PATH.exec(path);
     const requested = ingredientMatch && decodeName(ingredientMatch[1]);
@@ -31,8 +32,7 @@ export function createPictures(catalog: Catalog): Pictures {
     const size = ingredientMatch[2] ? SMALL_INGREDIENT_SIZE : INGREDIENT_SIZE;
     return cache.get(`ingredient/${size}/${name}`, () => {
       const style = catalog.ingredientStyle(name);
-      const colour = (style && parseHex(style.colour)) ?? hashColour(name);
-      return renderPng(ingredientSvg(style?.shape ?? 'bottle', colour, size), size);
+      return renderPng(ingredientSvg(style?.shape ?? 'bottle', ingredientColour(name, style), size), size);
     });
   };
 }

@@ -4,6 +4,14 @@ import { darker, lighter, toHex, type Rgb } from './colour';
 
 type Draw = (fill: string, edge: string, light: string) => string;
 
+/** Path data for the eight segments of a citrus slice, from its centre out to radius `r`. */
+export function spokes(cx: number, cy: number, r: number): string {
+  return Array.from({ length: 8 }, (_, i) => {
+    const angle = (i * Math.PI) / 4;
+    return `M${cx},${cy} L${(cx + Math.cos(angle) * r).toFixed(1)},${(cy + Math.sin(angle) * r).toFixed(1)}`;
+  }).join(' ');
+}
+
 const SHAPES: Record<IngredientShape, Draw> = {
   bottle: (fill, edge, light) =>
     `<path d="M44,12 L56,12 L56,30 C56,36 67,38 67,48 L67,84 Q67,90 61,90 L39,90 Q33,90 33,84 L33,48 C33,38 44,36 44,30 Z" fill="${fill}" stroke="${edge}" stroke-width="2.5" stroke-linejoin="round"/>` +
@@ -15,26 +23,23 @@ const SHAPES: Record<IngredientShape, Draw> = {
     `<path d="M52,26 C58,16 70,16 74,22 C66,28 58,28 52,26 Z" fill="#5a9a3c"/>` +
     `<circle cx="50" cy="57" r="29" fill="${fill}" stroke="${edge}" stroke-width="2.5"/>` +
     `<circle cx="40" cy="47" r="7" fill="${light}" fill-opacity="0.7"/>`,
-  citrus: (fill, edge, light) => {
-    const spokes = Array.from({ length: 8 }, (_, i) => {
-      const angle = (i * Math.PI) / 4;
-      return `M50,52 L${(50 + Math.cos(angle) * 26).toFixed(1)},${(52 + Math.sin(angle) * 26).toFixed(1)}`;
-    }).join(' ');
-    return (
-      `<circle cx="50" cy="52" r="36" fill="${fill}" stroke="${edge}" stroke-width="2.5"/>` +
-      `<circle cx="50" cy="52" r="30" fill="#fffdf2"/>` +
-      `<circle cx="50" cy="52" r="27" fill="${light}"/>` +
-      `<path d="${spokes}" stroke="#fffdf2" stroke-width="2.5" stroke-linecap="round"/>`
-    );
-  },
+  citrus: (fill, edge, light) =>
+    `<circle cx="50" cy="52" r="36" fill="${fill}" stroke="${edge}" stroke-width="2.5"/>` +
+    `<circle cx="50" cy="52" r="30" fill="#fffdf2"/>` +
+    `<circle cx="50" cy="52" r="27" fill="${light}"/>` +
+    `<path d="${spokes(50, 52, 26)}" stroke="#fffdf2" stroke-width="2.5" stroke-linecap="round"/>`,
   berry: (fill, edge, light) =>
     [
       [38, 58],
       [62, 58],
       [50, 40],
     ]
-      .map(([x, y]) => `<circle cx="${x}" cy="${y}" r="17" fill="${fill}" stroke="${edge}" stroke-width="2.5"/><circle cx="${x - 6}" cy="${y - 6}" r="4" fill="${light}"/>`)
-      .join('') + `<path d="M50,24 C46,16 40,14 34,16 M50,24 C54,16 60,14 66,16" fill="none" stroke="#5a9a3c" stroke-width="3.5" stroke-linecap="round"/>`,
+      .map(
+        ([x, y]) =>
+          `<circle cx="${x}" cy="${y}" r="17" fill="${fill}" stroke="${edge}" stroke-width="2.5"/><circle cx="${x - 6}" cy="${y - 6}" r="4" fill="${light}"/>`,
+      )
+      .join('') +
+    `<path d="M50,24 C46,16 40,14 34,16 M50,24 C54,16 60,14 66,16" fill="none" stroke="#5a9a3c" stroke-width="3.5" stroke-linecap="round"/>`,
   leaf: (fill, edge) =>
     [
       [-30, 44],

@@ -17,11 +17,13 @@ function readPng(png: Buffer): { width: number; height: number; colourType: numb
   const [width, height, colourType] = [png.readUInt32BE(16), png.readUInt32BE(20), png[25]];
   const data: Buffer[] = [];
   for (let at = 8; at < png.length; at += 12 + png.readUInt32BE(at)) {
-    if (png.toString('latin1', at + 4, at + 8) === 'IDAT') data.push(png.subarray(at + 8, at + 8 + png.readUInt32BE(at)));
+    if (png.toString('latin1', at + 4, at + 8) === 'IDAT')
+      data.push(png.subarray(at + 8, at + 8 + png.readUInt32BE(at)));
   }
   const rows = inflateSync(Buffer.concat(data));
   assert.equal(rows.length, (width + 1) * height);
-  for (let y = 0; y < height; y++) assert.ok(rows[y * (width + 1)] <= 4, `row ${y} has filter ${rows[y * (width + 1)]}`);
+  for (let y = 0; y < height; y++)
+    assert.ok(rows[y * (width + 1)] <= 4, `row ${y} has filter ${rows[y * (width + 1)]}`);
   return { width, height, colourType };
 }
 
@@ -53,10 +55,13 @@ describe('pictures', () => {
     });
   }
 
-  it('draws different drinks differently and serves the same bytes again', async () => {
-    const [gimlet, kir, again] = await Promise.all(
-      ['gimlet', 'kir', 'gimlet'].map((slug) => service.get(`/images/media/drink/${slug}.png`)),
+  it('draws different drinks differently and the same drink to the same bytes again', async () => {
+    const [gimlet, kir] = await Promise.all(
+      ['gimlet', 'kir'].map((slug) => service.get(`/images/media/drink/${slug}.png`)),
     );
+    // A service of its own has an empty picture cache, so this copy is drawn anew.
+    const fresh = await startService();
+    const again = await fresh.get('/images/media/drink/gimlet.png').finally(() => fresh.close());
     assert.notDeepEqual(gimlet.body, kir.body);
     assert.deepEqual(gimlet.body, again.body);
   });
@@ -103,7 +108,16 @@ describe('drink look', () => {
   const liquidOf = (ingredients: [string, string | null][]) => drinkLook({ ...base, ingredients }, catalog).liquid;
 
   it('colours the drink from tinting ingredients only, unknown ones by their known ending or a stable hash', () => {
-    const gin = drinkLook({ ...base, ingredients: [['Gin', '1 oz'], ['Mint', '20 leaves']] }, catalog);
+    const gin = drinkLook(
+      {
+        ...base,
+        ingredients: [
+          ['Gin', '1 oz'],
+          ['Mint', '20 leaves'],
+        ],
+      },
+      catalog,
+    );
     assertNear(gin.liquid, parseHex('#eef3f5')!);
     assert.equal(gin.garnish?.kind, 'leaf');
     assertNear(liquidOf([['Citron gin', '2 oz']]), parseHex('#eef3f5')!);
@@ -112,9 +126,30 @@ describe('drink look', () => {
 
   // Each mix should keep the hue of `like` and most of its colourfulness.
   const mixes: [string, [string, string][], string][] = [
-    ['a long pour of clear spirit leaves a vivid liqueur vivid', [['Gin', '3 oz'], ['Crème de cassis', '1 oz']], '#5b1036'],
-    ['soda dilutes a liqueur without greying it', [['Soda water', '4 oz'], ['Crème de cassis', '1 oz']], '#5b1036'],
-    ['a dash of a dark liqueur does not take over the main ingredient', [['Lime juice', '4 oz'], ['Crème de cassis', '1 dash']], '#b5d56a'],
+    [
+      'a long pour of clear spirit leaves a vivid liqueur vivid',
+      [
+        ['Gin', '3 oz'],
+        ['Crème de cassis', '1 oz'],
+      ],
+      '#5b1036',
+    ],
+    [
+      'soda dilutes a liqueur without greying it',
+      [
+        ['Soda water', '4 oz'],
+        ['Crème de cassis', '1 oz'],
+      ],
+      '#5b1036',
+    ],
+    [
+      'a dash of a dark liqueur does not take over the main ingredient',
+      [
+        ['Lime juice', '4 oz'],
+        ['Crème de cassis', '1 dash'],
+      ],
+      '#b5d56a',
+    ],
   ];
   for (const [label, ingredients, like] of mixes) {
     it(label, () => {
@@ -132,7 +167,16 @@ describe('drink look', () => {
   ];
   for (const [name, measure, onTop] of toppings) {
     it(`${onTop ? 'layers' : 'mixes in'} ${name} measured ${measure}`, () => {
-      const look = drinkLook({ ...base, ingredients: [['Crème de cassis', '1 oz'], [name, measure]] }, catalog);
+      const look = drinkLook(
+        {
+          ...base,
+          ingredients: [
+            ['Crème de cassis', '1 oz'],
+            [name, measure],
+          ],
+        },
+        catalog,
+      );
       assert.equal(look.topping !== undefined, onTop);
       // Cream on top leaves the drink below as it was; stirred in, it clouds it.
       assert.equal(isDeepStrictEqual(look.liquid, liquidOf([['Crème de cassis', '1 oz']])), onTop);
