@@ -7,8 +7,8 @@ import { homeJsGzip } from './home-js.mjs';
 import { lighthouseMedian } from './lighthouse.mjs';
 import { coverflowFigures } from './coverflow.mjs';
 
-const APP_PORT = 8120;
-const SERVICE_PORT = 8121;
+const APP_PORT = Number(process.env.ZESTREL_BENCH_APP_PORT || 8120);
+const SERVICE_PORT = Number(process.env.ZESTREL_BENCH_SERVICE_PORT || 8121);
 const appUrl = `http://127.0.0.1:${APP_PORT}`;
 const only = process.argv.slice(2);
 const wanted = (group) => only.length === 0 || only.includes(group);
