@@ -45,7 +45,9 @@ test.describe('drink detail', () => {
     expect(texts.some((t) => t.endsWith('Creme de mure'))).toBe(true);
     expect(texts.map((t) => t.trim())).not.toContain('');
     // The thumbnails come from the recipe service, one per row.
-    const thumbs = await ingredientRows(page).locator('img').evaluateAll((els) => els.map((e) => (e as HTMLImageElement).src));
+    const thumbs = await ingredientRows(page)
+      .locator('img')
+      .evaluateAll((els) => els.map((e) => (e as HTMLImageElement).src));
     expect(thumbs).toHaveLength(texts.length);
     expect(thumbs.every((src) => /\/images\/ingredients\/.+-small\.png$/.test(src))).toBe(true);
   });
@@ -100,13 +102,15 @@ test.describe('drink detail', () => {
     await expect.poll(() => storedFavorites(page)).toEqual([MARTINI, BRAMBLE]);
     await footerGo(page, 'Home');
     // In the order the lookups answer.
-    await expect.poll(async () => (await cardTitles(page, 'Favorites').allInnerTexts()).sort()).toEqual([
-      'Bramble',
-      'Dry Martini',
-    ]);
+    await expect
+      .poll(async () => (await cardTitles(page, 'Favorites').allInnerTexts()).sort())
+      .toEqual(['Bramble', 'Dry Martini']);
   });
 
-  test('the video opens its watch page; the picture opens full screen and closes with Escape', async ({ page, context }) => {
+  test('the video opens its watch page; the picture opens full screen and closes with Escape', async ({
+    page,
+    context,
+  }) => {
     // The watch page itself is out of reach here; answer it locally.
     await context.route('https://www.youtube.com/**', (route) => route.fulfill({ body: '<title>video</title>' }));
     await openDetail(page, MARTINI);

@@ -1,5 +1,13 @@
 import { expect, test } from '@playwright/test';
-import { cardTitles, carousel, chooseMenuEntry, expectTitle, holdAnswers, recordApiRequests, seedFavorites } from './app';
+import {
+  cardTitles,
+  carousel,
+  chooseMenuEntry,
+  expectTitle,
+  holdAnswers,
+  recordApiRequests,
+  seedFavorites,
+} from './app';
 
 const MARTINI = '11017';
 const BRAMBLE = '11526';
@@ -26,7 +34,12 @@ test.describe('home', () => {
     await page.reload();
     await expect.poll(() => lookups.count()).toBe(3);
     // The random selection goes out before any lookup, the lookups in stored order.
-    expect(sent).toEqual(['randomselection.php', `lookup.php?i=${MARTINI}`, `lookup.php?i=${BRAMBLE}`, `lookup.php?i=${WASSAIL}`]);
+    expect(sent).toEqual([
+      'randomselection.php',
+      `lookup.php?i=${MARTINI}`,
+      `lookup.php?i=${BRAMBLE}`,
+      `lookup.php?i=${WASSAIL}`,
+    ]);
     await expect(page.getByRole('heading', { name: 'Favorites' })).toHaveCount(0);
     await lookups.release(`?i=${WASSAIL}`);
     await expect(cardTitles(page, 'Favorites')).toHaveText(['Wassail']);

@@ -1,5 +1,14 @@
 import { expect, test } from '@playwright/test';
-import { activePage, chooseMenuEntry, expectTitle, hasSplitPane, menu, openMenu, screenBackground, tagScreen } from './app';
+import {
+  activePage,
+  chooseMenuEntry,
+  expectTitle,
+  hasSplitPane,
+  menu,
+  openMenu,
+  screenBackground,
+  tagScreen,
+} from './app';
 
 const screens = [
   { entry: 'Home', path: '/home', title: 'Zestrel', tag: 'app-home' },
@@ -47,7 +56,14 @@ test.describe('start-up', () => {
       format: document.querySelector('meta[name=format-detection]')?.getAttribute('content'),
     }));
     expect(head).toMatchObject({ lang: 'en', charset: 'UTF-8', base: '/', format: 'telephone=no' });
-    for (const part of ['viewport-fit=cover', 'width=device-width', 'initial-scale=1.0', 'minimum-scale=1.0', 'maximum-scale=1.0', 'user-scalable=no']) {
+    for (const part of [
+      'viewport-fit=cover',
+      'width=device-width',
+      'initial-scale=1.0',
+      'minimum-scale=1.0',
+      'maximum-scale=1.0',
+      'user-scalable=no',
+    ]) {
       expect(head.viewport).toContain(part);
     }
   });
@@ -70,12 +86,27 @@ test.describe('side menu', () => {
       'Change to PRO version',
       'Other Apps',
     ]);
-    const icons = await menu(page).locator('ion-item ion-icon').evaluateAll((els) => els.map((e) => e.getAttribute('name')));
-    expect(icons).toEqual(['moon', 'home', 'wine-outline', 'list', 'heart', 'shuffle', 'wine', 'share-social', 'ribbon', 'phone-portrait']);
-    const border = await menu(page).locator('ion-item', { hasText: 'Other Apps' }).evaluate((el) => {
-      const s = getComputedStyle(el);
-      return `${s.borderTopWidth} ${s.borderTopStyle}`;
-    });
+    const icons = await menu(page)
+      .locator('ion-item ion-icon')
+      .evaluateAll((els) => els.map((e) => e.getAttribute('name')));
+    expect(icons).toEqual([
+      'moon',
+      'home',
+      'wine-outline',
+      'list',
+      'heart',
+      'shuffle',
+      'wine',
+      'share-social',
+      'ribbon',
+      'phone-portrait',
+    ]);
+    const border = await menu(page)
+      .locator('ion-item', { hasText: 'Other Apps' })
+      .evaluate((el) => {
+        const s = getComputedStyle(el);
+        return `${s.borderTopWidth} ${s.borderTopStyle}`;
+      });
     expect(border).toBe('2px dashed');
   });
 

@@ -1,17 +1,17 @@
 // Draws the app's own small pictures (footer, flags, app icon) as SVG and renders them to PNG.
 // Usage: node scripts/draw-app-images.mjs [--preview <file.png>]
-import { writeFileSync } from "node:fs";
-import { fileURLToPath } from "node:url";
-import { Resvg } from "@resvg/resvg-js";
-import { toIndexedPng } from "./indexed-png.mjs";
+import { writeFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { Resvg } from '@resvg/resvg-js';
+import { toIndexedPng } from './indexed-png.mjs';
 
-const src = fileURLToPath(new URL("../src/", import.meta.url));
+const src = fileURLToPath(new URL('../src/', import.meta.url));
 const images = `${src}assets/images/`;
 
 // resvg writes full RGBA; quantising to an indexed PNG keeps the committed files a few kB.
 const rasterise = (svg, width) =>
   new Resvg(svg, {
-    fitTo: { mode: "width", value: width },
+    fitTo: { mode: 'width', value: width },
     font: { loadSystemFonts: false },
   }).render();
 
@@ -22,7 +22,7 @@ function render(svg, width) {
 
 function save(path, png) {
   writeFileSync(path, png);
-  console.log(`${path.replace(src, "src/")}  ${png.length} bytes`);
+  console.log(`${path.replace(src, 'src/')}  ${png.length} bytes`);
   return png;
 }
 
@@ -52,15 +52,15 @@ function footerIcon(shape, detail) {
 }
 
 const footer = {
-  "home.png": footerIcon(
+  'home.png': footerIcon(
     '<path d="M90 24 L122 52.4 V36 H138 V66.7 L162 88 H142 V158 H38 V88 H18 Z"/>',
     '<path d="M77 158 V124 A13 13 0 0 1 103 124 V158 Z"/>',
   ),
-  "favorite.png": footerIcon(
+  'favorite.png': footerIcon(
     '<path d="M90 158 C40 122 16 92 16 64 C16 40 34 22 57 22 C72 22 84 30 90 42 C96 30 108 22 123 22 C146 22 164 40 164 64 C164 92 140 122 90 158 Z"/>',
     '<path d="M38 70 C38 56 46 46 58 44" fill="none" stroke="#fff" stroke-opacity="0.9" stroke-width="10" stroke-linecap="round"/>',
   ),
-  "random.png": footerIcon(
+  'random.png': footerIcon(
     '<rect x="33" y="33" width="114" height="114" rx="16" transform="rotate(-12 90 90)"/>',
     `<g transform="rotate(-12 90 90)">${[
       [56, 56],
@@ -70,7 +70,7 @@ const footer = {
       [124, 124],
     ]
       .map(([x, y]) => `<circle cx="${x}" cy="${y}" r="11"/>`)
-      .join("")}</g>`,
+      .join('')}</g>`,
   ),
 };
 
@@ -94,30 +94,25 @@ const bands = (dir, colours) =>
   colours
     .map((c, i) => {
       const n = colours.length;
-      return dir === "v"
+      return dir === 'v'
         ? `<rect x="${(F * i) / n}" width="${F / n + 0.5}" height="${F}" fill="${c}"/>`
         : `<rect y="${(F * i) / n}" width="${F}" height="${F / n + 0.5}" fill="${c}"/>`;
     })
-    .join("");
+    .join('');
 
 function star(cx, cy, r) {
   const points = [];
   for (let i = 0; i < 10; i++) {
     const a = (Math.PI / 5) * i - Math.PI / 2;
     const d = i % 2 ? r * 0.4 : r;
-    points.push(
-      `${(cx + d * Math.cos(a)).toFixed(2)},${(cy + d * Math.sin(a)).toFixed(2)}`,
-    );
+    points.push(`${(cx + d * Math.cos(a)).toFixed(2)},${(cy + d * Math.sin(a)).toFixed(2)}`);
   }
-  return `<polygon points="${points.join(" ")}"/>`;
+  return `<polygon points="${points.join(' ')}"/>`;
 }
 
 function usFlag() {
   const stripe = F / 13;
-  const reds = Array.from(
-    { length: 7 },
-    (_, i) => `<rect y="${2 * i * stripe}" width="${F}" height="${stripe}"/>`,
-  );
+  const reds = Array.from({ length: 7 }, (_, i) => `<rect y="${2 * i * stripe}" width="${F}" height="${stripe}"/>`);
   const cantonW = 62;
   const cantonH = 7 * stripe;
   const stars = [];
@@ -131,9 +126,9 @@ function usFlag() {
     }
   }
   return `<rect width="${F}" height="${F}" fill="#fff"/>
-    <g fill="#b22234">${reds.join("")}</g>
+    <g fill="#b22234">${reds.join('')}</g>
     <rect width="${cantonW}" height="${cantonH}" fill="#3c3b6e"/>
-    <g fill="#fff">${stars.join("")}</g>`;
+    <g fill="#fff">${stars.join('')}</g>`;
 }
 
 // A tiny crowned, quartered shield between two pillars: enough to read as Spain's emblem at 30 px.
@@ -155,19 +150,18 @@ const spainEmblem = `<g transform="translate(44 61) scale(1.45)">
 </g>`;
 
 const flags = {
-  "us.png": flag(usFlag()),
-  "de.png": flag(bands("h", ["#000000", "#dd0000", "#ffce00"])),
-  "es.png": flag(
+  'us.png': flag(usFlag()),
+  'de.png': flag(bands('h', ['#000000', '#dd0000', '#ffce00'])),
+  'es.png': flag(
     `<rect width="${F}" height="${F}" fill="#ad151b"/><rect y="30" width="${F}" height="60" fill="#fabd00"/>${spainEmblem}`,
   ),
-  "fr.png": flag(bands("v", ["#002395", "#ffffff", "#ed2939"])),
-  "it.png": flag(bands("v", ["#009246", "#ffffff", "#ce2b37"])),
+  'fr.png': flag(bands('v', ['#002395', '#ffffff', '#ed2939'])),
+  'it.png': flag(bands('v', ['#009246', '#ffffff', '#ce2b37'])),
 };
 
 // --- App icon: a coupe with a red-orange drink and a lime wheel on a dark rounded square. ---
 
-const bowl =
-  "M112 176 H400 C400 262 340 314 256 314 C172 314 112 262 112 176 Z";
+const bowl = 'M112 176 H400 C400 262 340 314 256 314 C172 314 112 262 112 176 Z';
 const appIcon = svgDoc(
   512,
   512,
@@ -194,7 +188,7 @@ const appIcon = svgDoc(
       <circle r="60" fill="#d9f2a6"/>
       <circle r="52" fill="#9ed34a"/>
       <g stroke="#d9f2a6" stroke-width="7" stroke-linecap="round">
-        ${[0, 45, 90, 135].map((a) => `<path d="M0 -48 V48" transform="rotate(${a})"/>`).join("")}
+        ${[0, 45, 90, 135].map((a) => `<path d="M0 -48 V48" transform="rotate(${a})"/>`).join('')}
       </g>
       <circle r="7" fill="#d9f2a6"/>
     </g>
@@ -202,38 +196,30 @@ const appIcon = svgDoc(
 );
 
 const written = {};
-for (const [name, svg] of Object.entries(footer))
-  written[name] = save(images + name, render(svg, 180));
-for (const [name, svg] of Object.entries(flags))
-  written[name] = save(images + name, render(svg, 120));
-save(images + "icon-512.png", render(appIcon, 512));
-save(src + "favicon.png", render(appIcon, 64));
+for (const [name, svg] of Object.entries(footer)) written[name] = save(images + name, render(svg, 180));
+for (const [name, svg] of Object.entries(flags)) written[name] = save(images + name, render(svg, 120));
+save(images + 'icon-512.png', render(appIcon, 512));
+save(src + 'favicon.png', render(appIcon, 64));
 
 // --- Optional preview sheet for checking the pictures on both themes' backgrounds. ---
 
-const previewAt = process.argv.indexOf("--preview");
+const previewAt = process.argv.indexOf('--preview');
 if (previewAt !== -1) {
-  const uri = (png) => `data:image/png;base64,${png.toString("base64")}`;
+  const uri = (png) => `data:image/png;base64,${png.toString('base64')}`;
   const place = (names, x, y, w, h, step) =>
-    names.map(
-      (n, i) =>
-        `<image href="${uri(written[n])}" x="${x + i * step}" y="${y}" width="${w}" height="${h}"/>`,
-    );
+    names.map((n, i) => `<image href="${uri(written[n])}" x="${x + i * step}" y="${y}" width="${w}" height="${h}"/>`);
   const footerRow = (y, colour) =>
     `<rect y="${y}" width="680" height="140" fill="${colour}"/>` +
-    place(Object.keys(footer), 20, y + 40, 60, 60, 80).join("") +
-    place(Object.keys(footer), 280, y + 10, 120, 120, 130).join("");
+    place(Object.keys(footer), 20, y + 40, 60, 60, 80).join('') +
+    place(Object.keys(footer), 280, y + 10, 120, 120, 130).join('');
   const flagRow = (y, colour) =>
     `<rect y="${y}" width="680" height="140" fill="${colour}"/>` +
-    place(Object.keys(flags), 20, y + 10, 30, 30, 40).join("") +
-    place(Object.keys(flags), 240, y + 10, 80, 80, 88).join("");
+    place(Object.keys(flags), 20, y + 10, 30, 30, 40).join('') +
+    place(Object.keys(flags), 240, y + 10, 80, 80, 88).join('');
   const sheet = svgDoc(
     680,
     560,
-    footerRow(0, "#f4f5f8") +
-      footerRow(140, "#222428") +
-      flagRow(280, "#fff") +
-      flagRow(420, "#000"),
+    footerRow(0, '#f4f5f8') + footerRow(140, '#222428') + flagRow(280, '#fff') + flagRow(420, '#000'),
   );
   save(process.argv[previewAt + 1], rasterise(sheet, 1360).asPng());
 }

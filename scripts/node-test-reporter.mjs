@@ -8,7 +8,9 @@ export default async function* totalReporter(source) {
     if (data.details?.type === 'suite') {
       if (type === 'test:fail' && data.details.error?.failureType !== 'subtestsFailed') {
         failed++;
-        yield `✗ ${data.name}\n  ${String(data.details.error?.cause ?? data.details.error).split('\n').join('\n  ')}\n`;
+        yield `✗ ${data.name}\n  ${String(data.details.error?.cause ?? data.details.error)
+          .split('\n')
+          .join('\n  ')}\n`;
       }
       continue;
     }
@@ -18,7 +20,9 @@ export default async function* totalReporter(source) {
     } else {
       failed++;
       const err = data.details?.error;
-      yield `✗ ${data.name} (${data.file ?? ''})\n  ${String(err?.cause?.stack ?? err?.cause ?? err).split('\n').join('\n  ')}\n`;
+      yield `✗ ${data.name} (${data.file ?? ''})\n  ${String(err?.cause?.stack ?? err?.cause ?? err)
+        .split('\n')
+        .join('\n  ')}\n`;
     }
   }
   yield `${passed} passed, ${failed} failed\n`;

@@ -2,7 +2,9 @@
 import { spawn } from 'node:child_process';
 
 const children = [
-  spawn(process.execPath, ['--import', 'tsx', 'recipe-service/src/main.ts', ...process.argv.slice(2)], { stdio: 'inherit' }),
+  spawn(process.execPath, ['--import', 'tsx', 'recipe-service/src/main.ts', ...process.argv.slice(2)], {
+    stdio: 'inherit',
+  }),
   spawn(process.execPath, ['node_modules/@angular/cli/bin/ng.js', 'serve', '--host', '127.0.0.1', '--port', '8100'], {
     stdio: 'inherit',
   }),

@@ -6,8 +6,17 @@ import { dataset } from './index';
 import type { Category } from './types';
 
 const CATEGORIES: Category[] = [
-  'Cocktail', 'Ordinary Drink', 'Punch / Party Drink', 'Shake', 'Other / Unknown', 'Cocoa', 'Shot', 'Coffee / Tea',
-  'Homemade Liqueur', 'Beer', 'Soft Drink',
+  'Cocktail',
+  'Ordinary Drink',
+  'Punch / Party Drink',
+  'Shake',
+  'Other / Unknown',
+  'Cocoa',
+  'Shot',
+  'Coffee / Tea',
+  'Homemade Liqueur',
+  'Beer',
+  'Soft Drink',
 ];
 const { drinks, glasses, ingredients } = dataset;
 const hasText = (text: string | null | undefined) => typeof text === 'string' && text.trim() !== '';
@@ -25,10 +34,21 @@ describe('dataset integrity', () => {
   });
 
   it('uses all 11 categories, one with more than 45 drinks and one with fewer than 15', () => {
-    const counts = new Map(CATEGORIES.map((category) => [category, drinks.filter((drink) => drink.category === category).length]));
-    assert.deepEqual([...counts].filter(([, count]) => count === 0).map(([category]) => category), []);
-    assert.ok([...counts.values()].some((count) => count > 45), JSON.stringify([...counts]));
-    assert.ok([...counts.values()].some((count) => count < 15), JSON.stringify([...counts]));
+    const counts = new Map(
+      CATEGORIES.map((category) => [category, drinks.filter((drink) => drink.category === category).length]),
+    );
+    assert.deepEqual(
+      [...counts].filter(([, count]) => count === 0).map(([category]) => category),
+      [],
+    );
+    assert.ok(
+      [...counts.values()].some((count) => count > 45),
+      JSON.stringify([...counts]),
+    );
+    assert.ok(
+      [...counts.values()].some((count) => count < 15),
+      JSON.stringify([...counts]),
+    );
   });
 
   it('has at least 25 glasses, and every drink uses one of them', () => {
@@ -54,14 +74,25 @@ describe('dataset integrity', () => {
 
   it('dates every change as "YYYY-MM-DD HH:MM:SS" or not at all', () => {
     const bad = drinks.filter(
-      ({ dateModified: date }) => date !== null && !(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/.test(date) && !isNaN(Date.parse(date.replace(' ', 'T')))),
+      ({ dateModified: date }) =>
+        date !== null &&
+        !(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/.test(date) && !isNaN(Date.parse(date.replace(' ', 'T')))),
     );
-    assert.deepEqual(bad.map((drink) => `${drink.name}: ${drink.dateModified}`), []);
+    assert.deepEqual(
+      bad.map((drink) => `${drink.name}: ${drink.dateModified}`),
+      [],
+    );
   });
 
   it('keeps to 15 ingredient slots and gives every ingredient a "#rrggbb" colour', () => {
-    assert.deepEqual(drinks.filter((drink) => drink.ingredients.length > 15).map((drink) => drink.name), []);
-    assert.deepEqual(ingredients.filter((entry) => !/^#[0-9a-f]{6}$/i.test(entry.colour)).map((entry) => entry.name), []);
+    assert.deepEqual(
+      drinks.filter((drink) => drink.ingredients.length > 15).map((drink) => drink.name),
+      [],
+    );
+    assert.deepEqual(
+      ingredients.filter((entry) => !/^#[0-9a-f]{6}$/i.test(entry.colour)).map((entry) => entry.name),
+      [],
+    );
   });
 });
 

@@ -652,7 +652,7 @@ export const classics: DrinkSource[] = [
     instructions: {
       EN: 'Brew a fresh shot of espresso and let it cool for a minute. Shake it hard with the vodka, coffee liqueur and sugar syrup on plenty of ice. Double strain into a chilled cocktail glass and float three coffee beans on the foam.',
       DE: 'Einen frischen Espresso zubereiten und kurz abkühlen lassen. Mit Wodka, Kaffeelikör und Zuckersirup auf reichlich Eis kräftig shaken. Doppelt in ein gekühltes Cocktailglas abseihen und drei Kaffeebohnen auf den Schaum legen.',
-      IT: "Preparare un espresso fresco e lasciarlo intiepidire un minuto. Shakerarlo energicamente con vodka, liquore al caffè e sciroppo di zucchero su abbondante ghiaccio. Filtrare due volte in una coppetta fredda e adagiare tre chicchi di caffè sulla schiuma.",
+      IT: 'Preparare un espresso fresco e lasciarlo intiepidire un minuto. Shakerarlo energicamente con vodka, liquore al caffè e sciroppo di zucchero su abbondante ghiaccio. Filtrare due volte in una coppetta fredda e adagiare tre chicchi di caffè sulla schiuma.',
     },
     ingredients: [
       ['Vodka', '5 cl'],

@@ -43,7 +43,7 @@ export const soft: DrinkSource[] = [
       DE: 'Glas mit Eis füllen und Ginger Ale eingießen. Grenadine langsam dazugeben, damit sie absinkt und einen roten Verlauf bildet. Mit einer Maraschinokirsche garnieren.',
       FR: "Remplir le verre de glaçons et verser le ginger ale. Ajouter doucement la grenadine pour qu'elle tombe au fond. Décorer d'une cerise au marasquin.",
       ES: 'Llena el vaso con hielo y vierte el ginger ale. Añade la granadina despacio para que se hunda. Decora con una cereza al marrasquino.',
-      IT: "Riempire il bicchiere di ghiaccio e versare il ginger ale. Aggiungere lentamente la granatina in modo che scenda sul fondo. Guarnire con una ciliegia al maraschino.",
+      IT: 'Riempire il bicchiere di ghiaccio e versare il ginger ale. Aggiungere lentamente la granatina in modo che scenda sul fondo. Guarnire con una ciliegia al maraschino.',
     },
     ingredients: [
       ['Ginger ale', '6 oz'],
@@ -288,7 +288,7 @@ export const soft: DrinkSource[] = [
     instructions: {
       EN: 'Shake several generous dashes of bitters onto the ice, add the lime cordial and fill up with lemonade. Stir and garnish with a wedge of lime.',
       DE: 'Einige kräftige Spritzer Bitter auf das Eis geben, Limettensirup hinzufügen und mit Zitronenlimonade auffüllen. Umrühren und mit einem Limettenschnitz garnieren.',
-      IT: "Versare alcune abbondanti gocce di bitter sul ghiaccio, aggiungere il cordiale al lime e riempire con limonata. Mescolare e guarnire con uno spicchio di lime.",
+      IT: 'Versare alcune abbondanti gocce di bitter sul ghiaccio, aggiungere il cordiale al lime e riempire con limonata. Mescolare e guarnire con uno spicchio di lime.',
       FR: '',
     },
     ingredients: [
@@ -534,7 +534,7 @@ export const soft: DrinkSource[] = [
     instructions: {
       EN: 'Put two scoops of vanilla ice-cream into a frosted mug. Pour the root beer slowly down the side so the foam does not overflow, and serve with a straw and a long spoon.',
       DE: 'Zwei Kugeln Vanilleeis in einen eisgekühlten Krug geben. Root Beer langsam am Rand entlang eingießen, damit der Schaum nicht überläuft, und mit Strohhalm und langem Löffel servieren.',
-      FR: "Mettre deux boules de glace à la vanille dans une chope givrée. Verser lentement la root beer le long de la paroi pour que la mousse ne déborde pas. Servir avec une paille et une longue cuillère.",
+      FR: 'Mettre deux boules de glace à la vanille dans une chope givrée. Verser lentement la root beer le long de la paroi pour que la mousse ne déborde pas. Servir avec une paille et une longue cuillère.',
     },
     ingredients: [
       ['Vanilla ice-cream', '2 scoops'],
@@ -664,7 +664,7 @@ export const soft: DrinkSource[] = [
     instructions: {
       EN: 'Warm the mug with hot water and pour it out. Add the honey, lemon juice and whisky, top up with hot water and stir until the honey dissolves. Stud a lemon slice with the cloves and float it on top with a cinnamon stick.',
       DE: 'Das Glas mit heißem Wasser vorwärmen und ausleeren. Honig, Zitronensaft und Whisky hineingeben, mit heißem Wasser auffüllen und rühren, bis sich der Honig gelöst hat. Eine mit Nelken gespickte Zitronenscheibe und eine Zimtstange dazugeben.',
-      IT: "Scaldare il bicchiere con acqua calda e svuotarlo. Aggiungere il miele, il succo di limone e il whisky, completare con acqua calda e mescolare finché il miele si scioglie. Guarnire con una fetta di limone steccata di chiodi di garofano e una stecca di cannella.",
+      IT: 'Scaldare il bicchiere con acqua calda e svuotarlo. Aggiungere il miele, il succo di limone e il whisky, completare con acqua calda e mescolare finché il miele si scioglie. Guarnire con una fetta di limone steccata di chiodi di garofano e una stecca di cannella.',
     },
     ingredients: [
       ['Scotch', '1 1/2 oz '],
@@ -876,7 +876,7 @@ export const soft: DrinkSource[] = [
       DE: 'Glas mit heißem Wasser anwärmen und ausleeren. Braunen Zucker im heißen Kaffee auflösen, Irish Whiskey hinzufügen und umrühren. Die leicht geschlagene Sahne über einen Löffelrücken auf den Kaffee gleiten lassen und nicht mehr umrühren.',
       ES: 'Calienta la copa con agua caliente y vacíala. Disuelve el azúcar moreno en el café caliente, añade el whiskey irlandés y remueve. Vierte la nata ligeramente montada sobre el dorso de una cuchara para que flote, sin remover.',
       FR: "Réchauffer le verre à l'eau chaude et le vider. Dissoudre le sucre roux dans le café chaud, ajouter le whiskey irlandais et remuer. Faire flotter la crème légèrement fouettée sur le dos d'une cuillère, sans mélanger.",
-      IT: "Scaldare il bicchiere con acqua calda e svuotarlo. Sciogliere lo zucchero di canna nel caffè caldo, aggiungere il whiskey irlandese e mescolare. Adagiare la panna appena montata sul dorso di un cucchiaio, senza mescolare.",
+      IT: 'Scaldare il bicchiere con acqua calda e svuotarlo. Sciogliere lo zucchero di canna nel caffè caldo, aggiungere il whiskey irlandese e mescolare. Adagiare la panna appena montata sul dorso di un cucchiaio, senza mescolare.',
     },
     ingredients: [
       ['Irish whiskey', '4 cl'],
@@ -954,7 +954,7 @@ export const soft: DrinkSource[] = [
       EN: 'Fill a short glass with ice and pour in the Licor 43. Pour the freshly pulled espresso slowly over the back of a spoon so it sits on top, then stir at the table.',
       ES: 'Llena un vaso bajo con hielo y vierte el Licor 43. Añade el espresso recién hecho despacio sobre el dorso de una cuchara para que quede encima y remueve en la mesa.',
       DE: 'Ein kurzes Glas mit Eis füllen und den Licor 43 eingießen. Den frischen Espresso langsam über einen Löffelrücken darübergießen, sodass er obenauf bleibt, und erst am Tisch umrühren.',
-      IT: 'Riempire un bicchiere basso di ghiaccio e versare il Licor 43. Versare lentamente l\'espresso appena fatto sul dorso di un cucchiaio, in modo che resti in superficie, e mescolare al tavolo.',
+      IT: "Riempire un bicchiere basso di ghiaccio e versare il Licor 43. Versare lentamente l'espresso appena fatto sul dorso di un cucchiaio, in modo che resti in superficie, e mescolare al tavolo.",
     },
     ingredients: [
       ['Licor 43', '1 1/2 oz '],
@@ -976,7 +976,7 @@ export const soft: DrinkSource[] = [
     glass: 'Old-fashioned glass',
     instructions: {
       EN: 'Put a scoop of vanilla ice-cream in a small chilled glass. Pour a hot shot of espresso over it at the table, with a splash of amaretto if you want it grown-up.',
-      IT: "Mettere una pallina di gelato alla vaniglia in un bicchierino freddo. Versarvi sopra un espresso bollente al momento di servire, con un goccio di amaretto per la versione per adulti.",
+      IT: 'Mettere una pallina di gelato alla vaniglia in un bicchierino freddo. Versarvi sopra un espresso bollente al momento di servire, con un goccio di amaretto per la versione per adulti.',
       FR: "Mettre une boule de glace à la vanille dans un petit verre froid. Verser dessus un espresso brûlant au moment de servir, avec un trait d'amaretto si on le souhaite.",
       DE: 'Eine Kugel Vanilleeis in ein kleines gekühltes Glas geben. Am Tisch einen heißen Espresso darübergießen, nach Wunsch mit einem Schuss Amaretto.',
     },
@@ -1024,7 +1024,7 @@ export const soft: DrinkSource[] = [
     glass: 'Coffee mug',
     instructions: {
       EN: 'Sift the matcha into a bowl and whisk it with the hot water until frothy and free of lumps. Pour into a mug, add the steamed milk and sweeten with honey.',
-      IT: 'Setacciare il matcha in una ciotola e sbatterlo con l\'acqua calda fino a renderlo spumoso e senza grumi. Versare in una tazza, aggiungere il latte caldo montato e dolcificare con il miele.',
+      IT: "Setacciare il matcha in una ciotola e sbatterlo con l'acqua calda fino a renderlo spumoso e senza grumi. Versare in una tazza, aggiungere il latte caldo montato e dolcificare con il miele.",
       ES: 'Tamiza el matcha en un cuenco y bátelo con el agua caliente hasta que haga espuma y no tenga grumos. Vierte en una taza, añade la leche caliente espumada y endulza con miel.',
     },
     ingredients: [

@@ -5,10 +5,29 @@ import type { DrinkSource } from './types';
 
 const slots = (prefix: string) => Array.from({ length: 15 }, (_, i) => `${prefix}${i + 1}`);
 const FIELDS = [
-  'idDrink', 'strDrink', 'strDrinkAlternate', 'strTags', 'strVideo', 'strCategory', 'strIBA', 'strAlcoholic', 'strGlass',
-  'strInstructions', 'strInstructionsES', 'strInstructionsDE', 'strInstructionsFR', 'strInstructionsIT',
-  'strInstructionsZH-HANS', 'strInstructionsZH-HANT', 'strDrinkThumb', ...slots('strIngredient'), ...slots('strMeasure'),
-  'strImageSource', 'strImageAttribution', 'strCreativeCommonsConfirmed', 'dateModified',
+  'idDrink',
+  'strDrink',
+  'strDrinkAlternate',
+  'strTags',
+  'strVideo',
+  'strCategory',
+  'strIBA',
+  'strAlcoholic',
+  'strGlass',
+  'strInstructions',
+  'strInstructionsES',
+  'strInstructionsDE',
+  'strInstructionsFR',
+  'strInstructionsIT',
+  'strInstructionsZH-HANS',
+  'strInstructionsZH-HANT',
+  'strDrinkThumb',
+  ...slots('strIngredient'),
+  ...slots('strMeasure'),
+  'strImageSource',
+  'strImageAttribution',
+  'strCreativeCommonsConfirmed',
+  'dateModified',
 ];
 
 const source: DrinkSource = {
@@ -19,7 +38,12 @@ const source: DrinkSource = {
   alcoholic: 'Alcoholic',
   glass: 'Coupe glass',
   instructions: { EN: 'Shake.', DE: 'Schütteln.', FR: '' },
-  ingredients: [['Gin', '2 oz'], [null, null], ['', ''], ['Lemon juice', null]],
+  ingredients: [
+    ['Gin', '2 oz'],
+    [null, null],
+    ['', ''],
+    ['Lemon juice', null],
+  ],
   dateModified: '2020-02-02 20:20:20',
 };
 
@@ -39,9 +63,23 @@ describe('record expansion', () => {
   });
 
   it('keeps slots in place, empty ones as given, unused ones null', () => {
-    assert.deepEqual(slots('strIngredient').slice(0, 5).map((field) => record[field]), ['Gin', null, '', 'Lemon juice', null]);
-    assert.deepEqual(slots('strMeasure').slice(0, 5).map((field) => record[field]), ['2 oz', null, '', null, null]);
-    assert.ok(slots('strIngredient').slice(4).every((field) => record[field] === null));
+    assert.deepEqual(
+      slots('strIngredient')
+        .slice(0, 5)
+        .map((field) => record[field]),
+      ['Gin', null, '', 'Lemon juice', null],
+    );
+    assert.deepEqual(
+      slots('strMeasure')
+        .slice(0, 5)
+        .map((field) => record[field]),
+      ['2 oz', null, '', null, null],
+    );
+    assert.ok(
+      slots('strIngredient')
+        .slice(4)
+        .every((field) => record[field] === null),
+    );
   });
 
   it('fills the optional fields with null and the licence flag with "No"', () => {

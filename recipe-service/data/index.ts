@@ -38,11 +38,11 @@ export type DrinkRecord = {
   'strInstructionsZH-HANT': null;
   strDrinkThumb: string;
 } & Record<`strIngredient${Slot}` | `strMeasure${Slot}`, Text> & {
-  strImageSource: Text;
-  strImageAttribution: Text;
-  strCreativeCommonsConfirmed: string;
-  dateModified: Text;
-};
+    strImageSource: Text;
+    strImageAttribution: Text;
+    strCreativeCommonsConfirmed: string;
+    dateModified: Text;
+  };
 
 /** The record for one drink; `thumb` is the absolute address of its picture. */
 export function expandDrink(drink: DrinkSource, thumb: string): DrinkRecord {
@@ -67,7 +67,8 @@ export function expandDrink(drink: DrinkSource, thumb: string): DrinkRecord {
     'strInstructionsZH-HANT': null,
     strDrinkThumb: thumb,
   };
-  for (let slot = 0; slot < SLOT_COUNT; slot++) record[`strIngredient${slot + 1}`] = drink.ingredients[slot]?.[0] ?? null;
+  for (let slot = 0; slot < SLOT_COUNT; slot++)
+    record[`strIngredient${slot + 1}`] = drink.ingredients[slot]?.[0] ?? null;
   for (let slot = 0; slot < SLOT_COUNT; slot++) record[`strMeasure${slot + 1}`] = drink.ingredients[slot]?.[1] ?? null;
   record.strImageSource = drink.imageSource ?? null;
   record.strImageAttribution = drink.imageAttribution ?? null;

@@ -11,7 +11,9 @@ const SELECTION_SIZE = 10;
 const WILDCARD = '%';
 const NO_DRINKS = jsonBody({ drinks: null });
 const NO_DATA = jsonBody({ drinks: 'no data found' });
-const ALCOHOLIC_ROWS = ['Alcoholic', 'Non alcoholic', 'Optional alcohol', null].map((strAlcoholic) => ({ strAlcoholic }));
+const ALCOHOLIC_ROWS = ['Alcoholic', 'Non alcoholic', 'Optional alcohol', null].map((strAlcoholic) => ({
+  strAlcoholic,
+}));
 
 /** With `warm`, the all-drinks answer (and its gzip) is made now instead of on first request. */
 export function createEndpoints(catalog: Catalog, random: Random, warm = false): Map<string, Endpoint> {

@@ -22,19 +22,28 @@ describe('catalog', () => {
     ['Beer pilsner', 'pint'],
     ['A glass nobody has heard of', 'cocktail'],
   ];
-  for (const [glass, shape] of glasses) it(`guesses ${shape} for "${glass}"`, () => assert.equal(guessGlassShape(glass), shape));
+  for (const [glass, shape] of glasses)
+    it(`guesses ${shape} for "${glass}"`, () => assert.equal(guessGlassShape(glass), shape));
 
   it('gives each ingredient a unique id that does not depend on table order', () => {
     const data = { drinks: fixtureDrinks, glasses: fixtureGlasses };
     const ids = (table: typeof fixtureIngredients) =>
-      new Map([...buildCatalog({ ...data, ingredients: table }, '').ingredientById].map(([id, row]) => [row.strIngredient, id]));
+      new Map(
+        [...buildCatalog({ ...data, ingredients: table }, '').ingredientById].map(([id, row]) => [
+          row.strIngredient,
+          id,
+        ]),
+      );
     const forward = ids(fixtureIngredients);
     assert.equal(new Set(forward.values()).size, forward.size);
     assert.deepEqual(ids([...fixtureIngredients].reverse()), forward);
   });
 
   it('prefers the table spelling of an ingredient and keeps case-different names apart', () => {
-    const catalog = buildCatalog({ drinks: fixtureDrinks, glasses: fixtureGlasses, ingredients: fixtureIngredients }, '');
+    const catalog = buildCatalog(
+      { drinks: fixtureDrinks, glasses: fixtureGlasses, ingredients: fixtureIngredients },
+      '',
+    );
     assert.equal(catalog.findIngredient('GIN'), 'Gin');
     assert.equal(catalog.findIngredient('Lemon Juice'), 'Lemon Juice');
     assert.equal(catalog.findIngredient('lemon JUICE'), 'Lemon juice');

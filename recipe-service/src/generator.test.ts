@@ -23,10 +23,16 @@ describe('generated datasets', () => {
 
   it('keep the real names in the first round and vary them after', () => {
     const drinks = generateDrinks(fixtureDrinks, fixtureDrinks.length * 3, 'names');
-    assert.deepEqual(drinks.slice(0, fixtureDrinks.length).map((drink) => drink.name), fixtureDrinks.map((drink) => drink.name));
+    assert.deepEqual(
+      drinks.slice(0, fixtureDrinks.length).map((drink) => drink.name),
+      fixtureDrinks.map((drink) => drink.name),
+    );
     for (const [at, drink] of drinks.entries()) {
       const base = fixtureDrinks[at % fixtureDrinks.length];
-      assert.ok(drink.name.includes(base.name) && drink.category === base.category && drink.glass === base.glass, drink.name);
+      assert.ok(
+        drink.name.includes(base.name) && drink.category === base.category && drink.glass === base.glass,
+        drink.name,
+      );
     }
     assert.ok(drinks.some((drink) => / No\. \d+$/.test(drink.name)));
   });
@@ -39,7 +45,11 @@ describe('generated datasets', () => {
       assert.deepEqual(sorted(drink.ingredients), sorted(base.ingredients));
       assert.equal(drink.dateModified === null, base.dateModified === null);
     }
-    assert.ok(drinks.some((drink, at) => drink.ingredients[0][1] !== fixtureDrinks[at % fixtureDrinks.length].ingredients[0][1]));
+    assert.ok(
+      drinks.some(
+        (drink, at) => drink.ingredients[0][1] !== fixtureDrinks[at % fixtureDrinks.length].ingredients[0][1],
+      ),
+    );
     assert.ok(new Set(drinks.map((drink) => drink.dateModified)).size > 500);
   });
 
@@ -61,6 +71,7 @@ describe('measure scaling', () => {
     ['1/8 tsp', 0.5, '1/4 tsp'],
   ];
   for (const [measure, factor, expected] of cases) {
-    it(`scales "${measure}" by ${factor} to "${expected}"`, () => assert.equal(scaleMeasure(measure, factor), expected));
+    it(`scales "${measure}" by ${factor} to "${expected}"`, () =>
+      assert.equal(scaleMeasure(measure, factor), expected));
   }
 });

@@ -3,7 +3,20 @@ import type { DrinkSource } from '../data/types';
 import { scaleMeasure } from './measure';
 import { randomInt, seededRandom, type Random } from './random';
 
-const MODIFIERS = ['Frozen', 'Spiced', 'Smoky', 'Royal', 'Midnight', 'Golden', 'Tropical', 'Winter', 'Dirty', 'Skinny', 'Double', 'Velvet'];
+const MODIFIERS = [
+  'Frozen',
+  'Spiced',
+  'Smoky',
+  'Royal',
+  'Midnight',
+  'Golden',
+  'Tropical',
+  'Winter',
+  'Dirty',
+  'Skinny',
+  'Double',
+  'Velvet',
+];
 const MEASURE_FACTORS = [0.5, 0.75, 1.25, 1.5, 2];
 const FIRST_ID = 100000;
 const DATES_FROM = Date.UTC(2015, 0, 1);
@@ -47,7 +60,10 @@ function uniqueName(name: string, round: number, random: Random, taken: Set<stri
 
 function varySlots(slots: DrinkSource['ingredients'], random: Random): DrinkSource['ingredients'] {
   const factor = random() < 0.5 ? MEASURE_FACTORS[randomInt(random, MEASURE_FACTORS.length)] : 1;
-  const varied = slots.map(([name, measure]): [string | null, string | null] => [name, measure && scaleMeasure(measure, factor)]);
+  const varied = slots.map(([name, measure]): [string | null, string | null] => [
+    name,
+    measure && scaleMeasure(measure, factor),
+  ]);
   if (random() < 0.3) {
     // Only the filled slots before the first gap move, so gaps stay where the data put them.
     const gap = varied.findIndex(([name]) => !name?.trim());

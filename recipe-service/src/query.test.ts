@@ -12,13 +12,17 @@ describe('query decoding', () => {
     ['%zz', '%zz'],
     ['%E0%A4%A', '%E0%A4%A'],
   ];
-  for (const [raw, decoded] of cases) it(`reads "${raw}" as "${decoded}"`, () => assert.equal(decodeLenient(raw), decoded));
+  for (const [raw, decoded] of cases)
+    it(`reads "${raw}" as "${decoded}"`, () => assert.equal(decodeLenient(raw), decoded));
 
   it('keeps the first of repeated parameters and reads bare names as empty', () => {
-    assert.deepEqual([...parseQuery('s=%&s=gin&f&&i=a=b')], [
-      ['s', '%'],
-      ['f', ''],
-      ['i', 'a=b'],
-    ]);
+    assert.deepEqual(
+      [...parseQuery('s=%&s=gin&f&&i=a=b')],
+      [
+        ['s', '%'],
+        ['f', ''],
+        ['i', 'a=b'],
+      ],
+    );
   });
 });

@@ -21,7 +21,12 @@ function finish(request: IncomingMessage, response: ServerResponse, status: numb
   response.end(request.method === 'HEAD' ? undefined : content);
 }
 
-export async function sendBody(request: IncomingMessage, response: ServerResponse, status: number, body: JsonBody): Promise<void> {
+export async function sendBody(
+  request: IncomingMessage,
+  response: ServerResponse,
+  status: number,
+  body: JsonBody,
+): Promise<void> {
   response.setHeader('Content-Type', 'application/json');
   response.appendHeader('Vary', 'Accept-Encoding');
   if (body.raw.length >= GZIP_FROM_BYTES && acceptsGzip(request)) {
@@ -33,7 +38,12 @@ export async function sendBody(request: IncomingMessage, response: ServerRespons
   }
 }
 
-export function sendError(request: IncomingMessage, response: ServerResponse, status: number, message: string): Promise<void> {
+export function sendError(
+  request: IncomingMessage,
+  response: ServerResponse,
+  status: number,
+  message: string,
+): Promise<void> {
   return sendBody(request, response, status, jsonBody({ error: message }));
 }
 

@@ -56,14 +56,35 @@ describe('recipe service answers', () => {
   });
 
   it('looks up an ingredient by its id', async () => {
-    const [id, expected] = [...buildCatalog(fixtureData, TEST_HOST).ingredientById].find(([, row]) => row.strIngredient === 'Gin')!;
+    const [id, expected] = [...buildCatalog(fixtureData, TEST_HOST).ingredientById].find(
+      ([, row]) => row.strIngredient === 'Gin',
+    )!;
     const [found] = (await service.api(`lookup.php?iid=${id}`)).json().ingredients;
     assert.deepEqual(found, expected);
-    assert.deepEqual(Object.keys(found), ['idIngredient', 'strIngredient', 'strDescription', 'strType', 'strAlcohol', 'strABV']);
+    assert.deepEqual(Object.keys(found), [
+      'idIngredient',
+      'strIngredient',
+      'strDescription',
+      'strType',
+      'strAlcohol',
+      'strABV',
+    ]);
   });
 
   const filters: [string, string[] | 'no data found'][] = [
-    ['i=Gin', ['Gimlet', 'Gin Rickey', 'Mojito', 'Piña Colada', 'Pina Colada', 'Southside', 'Tom Collins', 'Zesty Spritz'].sort()],
+    [
+      'i=Gin',
+      [
+        'Gimlet',
+        'Gin Rickey',
+        'Mojito',
+        'Piña Colada',
+        'Pina Colada',
+        'Southside',
+        'Tom Collins',
+        'Zesty Spritz',
+      ].sort(),
+    ],
     ['i=gin,Lime%20juice', ['Gimlet', 'Gin Rickey']],
     ['i=Gin,Lime juice,Soda water'.replace(/ /g, '_'), ['Gin Rickey']],
     ['i=lemon+juice', ['Southside']],
@@ -85,15 +106,23 @@ describe('recipe service answers', () => {
   }
 
   it('lists categories, glasses, ingredients and alcohol kinds', async () => {
-    const list = async (field: string) => (await service.api(`list.php?${field}=list`)).json().drinks as Record<string, unknown>[];
+    const list = async (field: string) =>
+      (await service.api(`list.php?${field}=list`)).json().drinks as Record<string, unknown>[];
     const categories = await list('c');
     assert.ok(categories.every((row) => Object.keys(row).join() === 'strCategory'));
-    assert.deepEqual(categories.map((row) => row.strCategory).sort(), ['Cocktail', 'Ordinary Drink', 'Other / Unknown', 'Punch / Party Drink', 'Soft Drink']);
+    assert.deepEqual(categories.map((row) => row.strCategory).sort(), [
+      'Cocktail',
+      'Ordinary Drink',
+      'Other / Unknown',
+      'Punch / Party Drink',
+      'Soft Drink',
+    ]);
     const glasses = (await list('g')).map((row) => row.strGlass);
     assert.deepEqual(glasses, ['Cocktail glass', 'Highball glass', 'Old-fashioned glass', 'Wine glass']);
     const ingredients = (await list('i')).map((row) => row.strIngredient1);
     assert.equal(new Set(ingredients).size, ingredients.length);
-    for (const name of ['Lemon juice', 'Lemon Juice', 'White wine', 'Crème de cassis']) assert.ok(ingredients.includes(name), name);
+    for (const name of ['Lemon juice', 'Lemon Juice', 'White wine', 'Crème de cassis'])
+      assert.ok(ingredients.includes(name), name);
     assert.deepEqual(await list('a'), [
       { strAlcoholic: 'Alcoholic' },
       { strAlcoholic: 'Non alcoholic' },
@@ -105,13 +134,19 @@ describe('recipe service answers', () => {
 
   it('puts the well-known drinks first in popular.php and keeps the rest unique', async () => {
     const rows = (await service.api('popular.php')).json().drinks as { strDrink: string; idDrink: string }[];
-    assert.deepEqual(rows.slice(0, 4).map((row) => row.strDrink), ['Margarita', 'Mojito', 'Piña Colada', 'Tom Collins']);
+    assert.deepEqual(
+      rows.slice(0, 4).map((row) => row.strDrink),
+      ['Margarita', 'Mojito', 'Piña Colada', 'Tom Collins'],
+    );
     assert.equal(new Set(rows.map((row) => row.idDrink)).size, fixtureDrinks.length);
   });
 
   it('lists the newest changes first in latest.php, leaving undated drinks out', async () => {
     const rows = (await service.api('latest.php')).json().drinks as { strDrink: string }[];
-    assert.deepEqual(rows.slice(0, 3).map((row) => row.strDrink), ['Lime Soda', 'Gin Rickey', 'Gimlet']);
+    assert.deepEqual(
+      rows.slice(0, 3).map((row) => row.strDrink),
+      ['Lime Soda', 'Gin Rickey', 'Gimlet'],
+    );
     assert.equal(rows.length, fixtureDrinks.length - 1);
     assert.ok(!rows.some((row) => row.strDrink === 'Kir'));
   });
@@ -145,7 +180,10 @@ describe('recipe service answers', () => {
   }
 
   it('answers HEAD with the headers of GET and no body', async () => {
-    const [head, get] = await Promise.all([service.send('HEAD', `/api/json/v2/${TEST_KEY}/popular.php`), service.api('popular.php')]);
+    const [head, get] = await Promise.all([
+      service.send('HEAD', `/api/json/v2/${TEST_KEY}/popular.php`),
+      service.api('popular.php'),
+    ]);
     assert.equal(head.status, 200);
     assert.equal(head.body.length, 0);
     assert.equal(head.headers['content-length'], String(get.body.length));

@@ -21,8 +21,7 @@ export const routes: Routes = [
   },
   {
     path: 'modal-ingredients',
-    loadComponent: () =>
-      import('./pages/modal-ingredients/modal-ingredients.page').then((m) => m.ModalIngredientsPage),
+    loadComponent: () => import('./pages/modal-ingredients/modal-ingredients.page').then((m) => m.ModalIngredientsPage),
   },
   { path: 'search', loadComponent: () => import('./pages/search/search.page').then((m) => m.SearchPage) },
   { path: 'popular', loadComponent: () => import('./pages/popular/popular.page').then((m) => m.PopularPage) },

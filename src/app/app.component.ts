@@ -16,7 +16,18 @@ import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { addIcons } from 'ionicons';
-import { heart, home, list, moon, phonePortrait, ribbon, shareSocial, shuffle, wine, wineOutline } from 'ionicons/icons';
+import {
+  heart,
+  home,
+  list,
+  moon,
+  phonePortrait,
+  ribbon,
+  shareSocial,
+  shuffle,
+  wine,
+  wineOutline,
+} from 'ionicons/icons';
 import { environment } from '../environments/environment.prod';
 import { StatusBarControl } from './platform/status-bar';
 import { SplashScreenControl } from './platform/splash-screen';

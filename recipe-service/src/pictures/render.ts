@@ -21,10 +21,11 @@ export class PictureCache {
   get(key: string, render: () => Promise<Buffer>): Promise<Buffer> {
     let picture = this.entries.get(key);
     if (picture) this.entries.delete(key);
-    else picture = render().catch((error: unknown) => {
-      this.entries.delete(key);
-      throw error;
-    });
+    else
+      picture = render().catch((error: unknown) => {
+        this.entries.delete(key);
+        throw error;
+      });
     this.entries.set(key, picture);
     if (this.entries.size > this.capacity) this.entries.delete(this.entries.keys().next().value!);
     return picture;

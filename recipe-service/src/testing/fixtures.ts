@@ -32,24 +32,51 @@ function drink(id: string, name: string, dateModified: string | null, extra: Par
 }
 
 export const fixtureDrinks: DrinkSource[] = [
-  drink('11001', 'Gimlet', '2021-03-04 10:00:00', { ingredients: [['Gin', '2 oz'], ['Lime juice', '3/4 oz']] }),
+  drink('11001', 'Gimlet', '2021-03-04 10:00:00', {
+    ingredients: [
+      ['Gin', '2 oz'],
+      ['Lime juice', '3/4 oz'],
+    ],
+  }),
   drink('11002', 'Gin Rickey', '2022-01-01 08:30:00', {
     category: 'Ordinary Drink',
     glass: 'Highball glass',
-    ingredients: [['Gin', '2 oz'], ['Lime juice', '1/2 oz'], ['Soda water', 'Top']],
+    ingredients: [
+      ['Gin', '2 oz'],
+      ['Lime juice', '1/2 oz'],
+      ['Soda water', 'Top'],
+    ],
   }),
-  drink('11003', 'Southside', '2020-06-01 12:00:00', { ingredients: [['Gin', '2 oz'], ['Lemon Juice', '1 oz'], ['Mint', '6 leaves']] }),
+  drink('11003', 'Southside', '2020-06-01 12:00:00', {
+    ingredients: [
+      ['Gin', '2 oz'],
+      ['Lemon Juice', '1 oz'],
+      ['Mint', '6 leaves'],
+    ],
+  }),
   drink('11004', 'Kir', null, {
     category: 'Other / Unknown',
     glass: 'Wine glass',
     instructions: { DE: 'Den Likör in den Wein gießen.' },
-    ingredients: [['Crème de cassis', '1 cl'], ['White wine', '9 cl']],
+    ingredients: [
+      ['Crème de cassis', '1 cl'],
+      ['White wine', '9 cl'],
+    ],
   }),
-  drink('11005', 'Margarita', '2019-01-01 00:00:00', { ingredients: [['Tequila', '2 oz'], ['Lime juice', '1 oz']] }),
+  drink('11005', 'Margarita', '2019-01-01 00:00:00', {
+    ingredients: [
+      ['Tequila', '2 oz'],
+      ['Lime juice', '1 oz'],
+    ],
+  }),
   drink('11006', 'Sazerac', '2018-01-01 00:00:00', {
     glass: 'Old-fashioned glass',
     instructions: { EN: '' },
-    ingredients: [["Peychaud's bitters", '3 dashes'], [null, null], ['Rye whiskey', '2 oz']],
+    ingredients: [
+      ["Peychaud's bitters", '3 dashes'],
+      [null, null],
+      ['Rye whiskey', '2 oz'],
+    ],
   }),
   drink('11007', 'Piña Colada', '2017-01-01 00:00:00'),
   drink('11008', 'Pina Colada', '2016-01-01 00:00:00'),
@@ -57,9 +84,20 @@ export const fixtureDrinks: DrinkSource[] = [
     category: 'Soft Drink',
     alcoholic: 'Non alcoholic',
     glass: 'Highball glass',
-    ingredients: [['Lime juice', '1 oz'], ['Soda water', 'Fill']],
+    ingredients: [
+      ['Lime juice', '1 oz'],
+      ['Soda water', 'Fill'],
+    ],
   }),
-  drink('11010', 'Mojito', '2015-01-01 00:00:00', { ingredients: [['Gin', '2 oz'], ['Mint', '8 leaves']] }),
+  drink('11010', 'Mojito', '2015-01-01 00:00:00', {
+    ingredients: [
+      ['Gin', '2 oz'],
+      ['Mint', '8 leaves'],
+    ],
+  }),
   drink('11011', 'Tom Collins', '2014-01-01 00:00:00', { glass: 'Highball glass' }),
-  drink('11012', 'Zesty Spritz', '2013-01-01 00:00:00', { alcoholic: 'Optional alcohol', category: 'Punch / Party Drink' }),
+  drink('11012', 'Zesty Spritz', '2013-01-01 00:00:00', {
+    alcoholic: 'Optional alcohol',
+    category: 'Punch / Party Drink',
+  }),
 ];

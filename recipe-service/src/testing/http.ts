@@ -40,7 +40,12 @@ export async function startService(options: RecipeServiceOptions = {}): Promise<
         incoming.on('data', (chunk: Buffer) => chunks.push(chunk));
         incoming.on('end', () => {
           const body = Buffer.concat(chunks);
-          resolve({ status: incoming.statusCode ?? 0, headers: incoming.headers, body, json: () => JSON.parse(body.toString()) });
+          resolve({
+            status: incoming.statusCode ?? 0,
+            headers: incoming.headers,
+            body,
+            json: () => JSON.parse(body.toString()),
+          });
         });
       });
       outgoing.on('error', reject);

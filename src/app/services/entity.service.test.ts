@@ -30,7 +30,11 @@ describe('EntityService', () => {
     ['searchEntityByIngredient', (s) => s.searchEntityByIngredient('Gin'), api + 'filter.php?i=Gin'],
     ['searchEntityByMultiIngredient', (s) => s.searchEntityByMultiIngredient('Gin'), api + 'filter.php?i=Gin'],
     ['searchEntityByGlass', (s) => s.searchEntityByGlass('Coupe glass'), api + 'filter.php?g=Coupe%20glass'],
-    ['searchEntityByAlcoholic', (s) => s.searchEntityByAlcoholic('Non alcoholic'), api + 'filter.php?a=Non%20alcoholic'],
+    [
+      'searchEntityByAlcoholic',
+      (s) => s.searchEntityByAlcoholic('Non alcoholic'),
+      api + 'filter.php?a=Non%20alcoholic',
+    ],
     ['searchIngredientById', (s) => s.searchIngredientById('552'), api + 'lookup.php?iid=552'],
     ['listRandomEntity', (s) => s.listRandomEntity(), api + 'random.php'],
     ['listRandomSelectionEntity', (s) => s.listRandomSelectionEntity(), api + 'randomselection.php'],
@@ -88,14 +92,23 @@ describe('EntityService', () => {
     afterEach(() => vi.restoreAllMocks());
 
     it.each([
-      ['an error status', (r: ReturnType<HttpTestingController['expectOne']>) =>
-        r.flush('oops', { status: 500, statusText: 'Server Error' }), 500],
-      ['a network failure', (r: ReturnType<HttpTestingController['expectOne']>) =>
-        r.error(new ProgressEvent('error')), 0],
+      [
+        'an error status',
+        (r: ReturnType<HttpTestingController['expectOne']>) =>
+          r.flush('oops', { status: 500, statusText: 'Server Error' }),
+        500,
+      ],
+      [
+        'a network failure',
+        (r: ReturnType<HttpTestingController['expectOne']>) => r.error(new ProgressEvent('error')),
+        0,
+      ],
     ])('%s delivers nothing and logs the status and the masked address', (_name, fail, status) => {
       const delivered: unknown[] = [];
       let completed = false;
-      service.searchEntityByID('11007').subscribe({ next: (a) => delivered.push(a), complete: () => (completed = true) });
+      service
+        .searchEntityByID('11007')
+        .subscribe({ next: (a) => delivered.push(a), complete: () => (completed = true) });
       fail(http.expectOne(api + 'lookup.php?i=11007'));
       expect(delivered).toEqual([]);
       expect(completed).toBe(true);
@@ -110,7 +123,10 @@ describe('EntityService', () => {
 describe('redactKey', () => {
   it.each([
     ['http://h:1/api/json/v2/1234567/search.php?s=%', 'http://h:1/api/json/v2/•••••••/search.php?s=%'],
-    ['Http failure for https://h/api/json/v2/9999999/random.php: 500', 'Http failure for https://h/api/json/v2/•••••••/random.php: 500'],
+    [
+      'Http failure for https://h/api/json/v2/9999999/random.php: 500',
+      'Http failure for https://h/api/json/v2/•••••••/random.php: 500',
+    ],
     ['./assets/data/other-apps.json', './assets/data/other-apps.json'],
   ])('%s', (text, expected) => expect(redactKey(text)).toBe(expected));
 });

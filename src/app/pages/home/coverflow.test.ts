@@ -22,7 +22,13 @@ const row = (translate: number, horizontal = true) => ({
 /** One 100 px slide whose offsetMultiplier is m. */
 const poseAt = (m: number, params: CoverflowParams = coverflowEffect) =>
   coverflowFrame(
-    { horizontal: true, width: 100, height: 100, translate: -100 * m, slides: [{ swiperSlideOffset: 0, swiperSlideSize: 100 }] },
+    {
+      horizontal: true,
+      width: 100,
+      height: 100,
+      translate: -100 * m,
+      slides: [{ swiperSlideOffset: 0, swiperSlideSize: 100 }],
+    },
     params,
   ).poses[0];
 
@@ -35,19 +41,22 @@ describe('coverflowFrame', () => {
     [-600, 4, -2, -100, -200, -1, 0, 2],
     [-750, 2, 0.5, 25, -50, 0, 0.5, 0],
     [-750, 3, -0.5, -25, -50, 1, 0, 0.5],
-  ])('t = %d, slide %d: m %d, turn %d°, z %d, stacking %d, shadows %d / %d', (t, slide, m, turn, z, zIndex, before, after) => {
-    expect(coverflowFrame(row(t), coverflowEffect).poses[slide]).toEqual({
-      offsetMultiplier: m,
-      x: 0,
-      y: 0,
-      z,
-      rotateX: 0,
-      rotateY: turn,
-      zIndex,
-      beforeShadow: before,
-      afterShadow: after,
-    });
-  });
+  ])(
+    't = %d, slide %d: m %d, turn %d°, z %d, stacking %d, shadows %d / %d',
+    (t, slide, m, turn, z, zIndex, before, after) => {
+      expect(coverflowFrame(row(t), coverflowEffect).poses[slide]).toEqual({
+        offsetMultiplier: m,
+        x: 0,
+        y: 0,
+        z,
+        rotateX: 0,
+        rotateY: turn,
+        zIndex,
+        beforeShadow: before,
+        afterShadow: after,
+      });
+    },
+  );
 
   it('puts the middle of the visible area at -t + W/2 (H/2 when vertical)', () => {
     expect(coverflowFrame(row(-600), coverflowEffect).center).toBe(750);
@@ -95,7 +104,14 @@ function fakeCarousel(direction: 'horizontal' | 'vertical' = 'horizontal') {
   const wrapperEl = document.createElement('div');
   const slides = [0, 1, 2, 3].map((i) => slideAt(i));
   wrapperEl.append(...slides);
-  return { params: { direction }, width: 300, height: 300, translate: -600, slides, wrapperEl } satisfies CoverflowCarousel;
+  return {
+    params: { direction },
+    width: 300,
+    height: 300,
+    translate: -600,
+    slides,
+    wrapperEl,
+  } satisfies CoverflowCarousel;
 }
 
 function slideAt(i: number, size = 300) {
@@ -104,7 +120,8 @@ function slideAt(i: number, size = 300) {
   return slide;
 }
 
-const shadows = (slide: HTMLElement) => [...slide.children].filter((c) => c.className.startsWith('swiper-slide-shadow'));
+const shadows = (slide: HTMLElement) =>
+  [...slide.children].filter((c) => c.className.startsWith('swiper-slide-shadow'));
 const opacities = (slide: HTMLElement) => shadows(slide).map((s) => (s as HTMLElement).style.opacity);
 
 describe('coverflowTranslate', () => {
@@ -118,7 +135,12 @@ describe('coverflowTranslate', () => {
     expect(middle.style.transform).toBe('translate3d(0px, 0px, 0px) rotateX(0deg) rotateY(0deg)');
     expect(after.style.transform).toBe('translate3d(0px, 0px, -100px) rotateX(0deg) rotateY(-50deg)');
     expect(carousel.slides.map((s) => s.style.zIndex)).toEqual(['-1', '0', '1', '0']);
-    expect(carousel.slides.map(opacities)).toEqual([['2', '0'], ['1', '0'], ['0', '0'], ['0', '1']]);
+    expect(carousel.slides.map(opacities)).toEqual([
+      ['2', '0'],
+      ['1', '0'],
+      ['0', '0'],
+      ['0', '1'],
+    ]);
   });
 
   it('creates the shadow layers once per slide, as its last children', () => {
@@ -147,7 +169,10 @@ describe('coverflowTranslate', () => {
   it('uses top and bottom layers and a vertical vanishing point in a vertical carousel', () => {
     const carousel = fakeCarousel('vertical');
     coverflowTranslate(carousel, coverflowEffect);
-    expect(shadows(carousel.slides[0]).map((l) => l.className)).toEqual(['swiper-slide-shadow-top', 'swiper-slide-shadow-bottom']);
+    expect(shadows(carousel.slides[0]).map((l) => l.className)).toEqual([
+      'swiper-slide-shadow-top',
+      'swiper-slide-shadow-bottom',
+    ]);
     expect(carousel.slides[1].style.transform).toBe('translate3d(0px, 0px, -100px) rotateX(-50deg) rotateY(0deg)');
     expect(carousel.wrapperEl.style.perspectiveOrigin).toBe('50% 750px');
   });
@@ -189,7 +214,9 @@ describe('setTransitionDuration', () => {
     carousel.slides[0].append(stale);
 
     setTransitionDuration(carousel.slides, 300);
-    const durations = carousel.slides.flatMap((s) => [s, ...shadows(s)].map((e) => (e as HTMLElement).style.transitionDuration));
+    const durations = carousel.slides.flatMap((s) =>
+      [s, ...shadows(s)].map((e) => (e as HTMLElement).style.transitionDuration),
+    );
     expect(durations).toHaveLength(4 * 3 + 1);
     expect(new Set(durations)).toEqual(new Set(['300ms']));
   });
@@ -227,8 +254,14 @@ describe('coverflowOptions on a Swiper', () => {
 
   it('runs the hooks at init: 3-D markers, poses, layers and pager dots', () => {
     const { el, swiper } = mount(3);
-    expect([...el.classList]).toEqual(expect.arrayContaining(['swiper-coverflow', 'swiper-3d', 'swiper-watch-progress']));
-    expect(swiper.slides.map((s) => [s.style.transform !== '', shadows(s).length])).toEqual([[true, 2], [true, 2], [true, 2]]);
+    expect([...el.classList]).toEqual(
+      expect.arrayContaining(['swiper-coverflow', 'swiper-3d', 'swiper-watch-progress']),
+    );
+    expect(swiper.slides.map((s) => [s.style.transform !== '', shadows(s).length])).toEqual([
+      [true, 2],
+      [true, 2],
+      [true, 2],
+    ]);
     expect(el.querySelectorAll('.swiper-pagination-bullet')).toHaveLength(3);
     swiper.destroy();
   });

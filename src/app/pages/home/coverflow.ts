@@ -98,8 +98,7 @@ export function coverflowTranslate(swiper: CoverflowCarousel, params: CoverflowP
 }
 
 function applyPose(slide: HTMLElement, pose: SlidePose, horizontal: boolean, withShadows: boolean): void {
-  slide.style.transform =
-    `translate3d(${pose.x}px, ${pose.y}px, ${pose.z}px) rotateX(${pose.rotateX}deg) rotateY(${pose.rotateY}deg)`;
+  slide.style.transform = `translate3d(${pose.x}px, ${pose.y}px, ${pose.z}px) rotateX(${pose.rotateX}deg) rotateY(${pose.rotateY}deg)`;
   slide.style.zIndex = String(pose.zIndex);
   if (!withShadows) return;
   const [before, after] = shadowLayers(slide, horizontal);
