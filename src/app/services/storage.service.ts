@@ -37,6 +37,9 @@ export class StorageService {
     this.getFavorite();
   }
 
+  /** The favourite ids as a read-only signal, so hearts and lists follow every change by themselves. */
+  readonly favoriteIds = this.list.asReadonly();
+
   get favorites(): readonly string[] {
     return this.list();
   }

@@ -45,7 +45,7 @@ export class EntityDetailComponent implements OnInit {
   readonly languages = LANGUAGES;
 
   /** The store's in-memory list, read live: the heart and its tap always agree with the store. */
-  readonly favorites = computed(() => this.storage.favorites);
+  readonly favorites = this.storage.favoriteIds;
   readonly isFavorite = computed(() => {
     const id = this.entity()[this.entityProps.idEntity];
     return isPresent(id) && this.favorites().includes(id);
