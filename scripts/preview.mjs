@@ -3,8 +3,8 @@
 import { buildAgainst, startRecipeService } from './local-build.mjs';
 import { serveWww } from './serve-www.mjs';
 
-const APP_PORT = 8140;
-const SERVICE_PORT = 8141;
+const APP_PORT = Number(process.env.ZESTREL_PREVIEW_PORT || 8140);
+const SERVICE_PORT = Number(process.env.ZESTREL_PREVIEW_SERVICE_PORT || 8141);
 
 const dir = await buildAgainst({ servicePort: SERVICE_PORT, outDir: '.preview/www' });
 const service = await startRecipeService({ port: SERVICE_PORT });
