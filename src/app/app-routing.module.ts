@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { IdlePreloading } from './idle-preloading';
+import { IdlePreloading } from './startup/idle-preloading';
 
 // Order matters: the first match wins. There is deliberately no catch-all.
 export const routes: Routes = [

@@ -31,7 +31,7 @@ import {
 import { environment } from '../environments/environment.prod';
 import { StatusBarControl } from './platform/status-bar';
 import { SplashScreenControl } from './platform/splash-screen';
-import { FirstScreen } from './first-screen';
+import { FirstScreen } from './startup/first-screen';
 
 interface MenuLink {
   icon: string;

@@ -8,6 +8,7 @@ import { VideoPlayer } from '../../platform/video-player';
 import { ShareSheet } from '../../platform/share-sheet';
 import { StorageService } from '../../services/storage.service';
 import { EntityDetailComponent } from './entity-detail.component';
+import { languageReset } from './languages';
 
 const mojito: Drink = {
   idDrink: '11000',
@@ -203,5 +204,27 @@ describe('EntityDetailComponent', () => {
         environment.shareURL,
       );
     });
+  });
+});
+
+describe('languageReset', () => {
+  const none = { US: false, DE: false, ES: false, FR: false, IT: false };
+
+  it.each<[string, Drink, string | null]>([
+    ['English and others', { strInstructions: 'Stir.', strInstructionsDE: 'Rühren.' }, 'Stir.'],
+    ['no English text', { strInstructionsDE: 'Rühren.' }, null],
+    ['no texts at all', {}, null],
+  ])('%s: English is selected and shown', (_, drink, shown) => {
+    const reset = languageReset(drink);
+    expect(reset.selected).toEqual({ ...none, US: true });
+    expect(reset.actualInstructions).toBe(shown);
+    expect(reset.instructions.DE).toBe(drink['strInstructionsDE'] ?? null);
+  });
+
+  it('gives fresh objects every time, so a screen that set them sees the next reset', () => {
+    const drink: Drink = { strInstructions: 'Stir.' };
+    const [first, second] = [languageReset(drink), languageReset(drink)];
+    expect(second.selected).not.toBe(first.selected);
+    expect(second.instructions).not.toBe(first.instructions);
   });
 });

@@ -12,7 +12,7 @@ import { VideoPlayer } from '../../platform/video-player';
 import { ShareSheet } from '../../platform/share-sheet';
 import {
   LANGUAGES,
-  instructionsOf,
+  languageReset,
   languagesShown,
   selectionOf,
   type InstructionTexts,
@@ -65,8 +65,10 @@ export class EntityDetailComponent implements OnInit {
   ngOnInit(): void {
     console.log('ingrdients', this.countIngredients);
     this.updateFavoritesFromStorage();
-    this.instructions.set(instructionsOf(this.entity()));
-    this.select('US');
+    const reset = languageReset(this.entity());
+    this.instructions.set(reset.instructions);
+    this.actualInstructions.set(reset.actualInstructions);
+    this.selected.set(reset.selected);
   }
 
   select(code: LanguageCode): void {

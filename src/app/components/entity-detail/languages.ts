@@ -42,3 +42,15 @@ export function languagesShown(drink: Drink): Record<LanguageCode, boolean> {
 export function selectionOf(code: LanguageCode | null): Record<LanguageCode, boolean> {
   return perLanguage((l) => l.code === code);
 }
+
+export interface LanguageState {
+  instructions: Record<LanguageCode, string | null>;
+  selected: Record<LanguageCode, boolean>;
+  actualInstructions: string | null;
+}
+
+/** The language state a drink is shown with: its texts, English selected and shown. */
+export function languageReset(drink: Drink): LanguageState {
+  const instructions = instructionsOf(drink);
+  return { instructions, selected: selectionOf('US'), actualInstructions: instructions.US };
+}

@@ -8,13 +8,12 @@ import type { Drink } from '../../models/drink';
 import { NavParamsService } from '../../services/nav-params.service';
 import { HeaderComponent } from '../../components/header/header.component';
 import { FooterMenuComponent } from '../../components/footer-menu/footer-menu.component';
-import { EntityDetailComponent } from '../../components/entity-detail/entity-detail.component';
 import {
-  instructionsOf,
-  selectionOf,
+  EntityDetailComponent,
+  languageReset,
   type InstructionTexts,
   type LanguageSelection,
-} from '../../components/entity-detail/languages';
+} from '../../components/entity-detail';
 
 @Component({
   selector: 'app-entity-detail',
@@ -58,10 +57,10 @@ export class EntityDetailPage implements ViewWillEnter {
   }
 
   updateInstruction(): void {
-    const instructions = instructionsOf(this.entity() ?? {});
-    this.instructions.set(instructions);
-    this.actualInstructions.set(instructions.US);
-    this.selected.set(selectionOf('US'));
+    const reset = languageReset(this.entity() ?? {});
+    this.instructions.set(reset.instructions);
+    this.actualInstructions.set(reset.actualInstructions);
+    this.selected.set(reset.selected);
   }
 
   /** Hands the detail screen's options to the ad client; filled in by the advertising work. */

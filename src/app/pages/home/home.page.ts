@@ -12,7 +12,7 @@ import { EntityService } from '../../services/entity.service';
 import { NavParamsService } from '../../services/nav-params.service';
 import { StorageService } from '../../services/storage.service';
 import { AppExit } from '../../platform/app-exit';
-import { FirstScreen } from '../../first-screen';
+import { FirstScreen } from '../../startup/first-screen';
 import { coverflowOptions } from './coverflow';
 import { DrinkCarouselComponent } from './drink-carousel.component';
 
