@@ -3,6 +3,46 @@ const eslint = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
 
+/** Relative imports that reach into one of these folders of src/app. */
+const into = (...folders) => `^\\.{1,2}/(.*/)?(${folders.join('|')})(/|$)`;
+
+/**
+ * Imports point down: pages → components → services, pipes, paging and start-up → platform and models.
+ * One entry per folder group: a later entry's rule would replace an earlier one's for the same file.
+ */
+const layers = [
+  {
+    files: ['src/app/pages/**/*.ts'],
+    patterns: [
+      { regex: '^\\.\\./(?!\\.\\.)', message: 'A page imports no other page.' },
+      { regex: into('pages'), message: 'A page imports no other page.' },
+      {
+        regex: '/components/[^/]+/(?![^/]+\\.component$)[^/]+$',
+        message: 'A page uses a view through its public file only (its index or its .component file).',
+      },
+    ],
+  },
+  {
+    files: ['src/app/components/**/*.ts'],
+    patterns: [{ regex: into('pages'), message: 'Views do not import screens.' }],
+  },
+  {
+    files: ['src/app/{services,pipes,paging,startup}/**/*.ts'],
+    patterns: [
+      { regex: into('pages', 'components'), message: 'Services, pipes, paging and start-up import no views.' },
+    ],
+  },
+  {
+    files: ['src/app/{platform,models}/**/*.ts'],
+    patterns: [
+      {
+        regex: into('pages', 'components', 'services', 'pipes', 'paging', 'startup'),
+        message: 'Platform adapters and models import only each other.',
+      },
+    ],
+  },
+];
+
 module.exports = tseslint.config(
   {
     files: ['**/*.ts'],
@@ -18,6 +58,11 @@ module.exports = tseslint.config(
       '@angular-eslint/component-selector': ['error', { type: 'element', prefix: 'app', style: 'kebab-case' }],
     },
   },
+  ...layers.map(({ files, patterns }) => ({
+    files,
+    ignores: ['**/*.test.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns }] },
+  })),
   {
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],

@@ -9,11 +9,17 @@ import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { CapacitorStatusBarControl, StatusBarControl } from './platform/status-bar';
 import { CapacitorSplashScreenControl, SplashScreenControl } from './platform/splash-screen';
-import { ModalPictureViewer, PictureViewer } from './platform/picture-viewer';
+import { ModalPictureViewer, PICTURE_VIEW, PictureViewer } from './platform/picture-viewer';
 import { SystemVideoPlayer, VideoPlayer } from './platform/video-player';
 import { CapacitorShareSheet, ShareSheet } from './platform/share-sheet';
 import { AppExit, CapacitorAppExit } from './platform/app-exit';
 import { IonicKeyValueStore, KeyValueStore } from './platform/key-value-store';
+import { DIALOG_VIEWS, type DialogViews } from './platform/dialog-views';
+
+const dialogViews: DialogViews = {
+  ingredientChooser: () =>
+    import('./pages/modal-ingredients/modal-ingredients.page').then((m) => m.ModalIngredientsPage),
+};
 
 @NgModule({
   imports: [BrowserModule, FormsModule, AppRoutingModule, AppComponent],
@@ -26,9 +32,15 @@ import { IonicKeyValueStore, KeyValueStore } from './platform/key-value-store';
     { provide: StatusBarControl, useClass: CapacitorStatusBarControl },
     { provide: SplashScreenControl, useClass: CapacitorSplashScreenControl },
     { provide: PictureViewer, useClass: ModalPictureViewer },
+    {
+      provide: PICTURE_VIEW,
+      useValue: () =>
+        import('./components/picture-viewer/picture-viewer.component').then((m) => m.PictureViewerComponent),
+    },
     { provide: VideoPlayer, useClass: SystemVideoPlayer },
     { provide: ShareSheet, useClass: CapacitorShareSheet },
     { provide: AppExit, useClass: CapacitorAppExit },
+    { provide: DIALOG_VIEWS, useValue: dialogViews },
     { provide: KeyValueStore, useClass: IonicKeyValueStore },
   ],
   bootstrap: [AppComponent],

@@ -5,7 +5,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
-import { PICTURE } from './picture';
+import { PICTURE } from '../../platform/picture-viewer';
 import { PictureZoom, type Point } from './picture-zoom';
 
 @Component({

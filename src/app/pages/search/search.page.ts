@@ -5,14 +5,10 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-// The chooser dialog belongs to this unit, so it is at hand whenever search is.
-import { ModalIngredientsPage } from '../modal-ingredients/modal-ingredients.page';
 
 @Component({
   selector: 'app-search',
   templateUrl: 'search.page.html',
   imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonButtons, IonMenuButton],
 })
-export class SearchPage {
-  protected readonly chooser = ModalIngredientsPage;
-}
+export class SearchPage {}
