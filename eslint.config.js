@@ -2,6 +2,7 @@
 const eslint = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
+const globals = require('globals');
 
 /** Relative imports that reach into one of these folders of src/app. */
 const into = (...folders) => `^\\.{1,2}/(.*/)?(${folders.join('|')})(/|$)`;
@@ -44,6 +45,15 @@ const layers = [
 ];
 
 module.exports = tseslint.config(
+  {
+    ignores: ['www/', 'dist/', '.angular/', '.e2e/', '.bench/', '.preview/', 'test-results/', 'playwright-report/'],
+  },
+  {
+    files: ['**/*.{js,mjs}'],
+    extends: [eslint.configs.recommended],
+    // Tools run in Node; the callbacks they hand to a page run in the browser.
+    languageOptions: { globals: { ...globals.node, ...globals.browser } },
+  },
   {
     files: ['**/*.ts'],
     extends: [
