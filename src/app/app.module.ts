@@ -1,4 +1,4 @@
-import { NgModule, provideZonelessChangeDetection } from '@angular/core';
+import { NgModule, inject, provideZonelessChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { provideHttpClient, withFetch } from '@angular/common/http';
@@ -14,6 +14,10 @@ import { SystemVideoPlayer, VideoPlayer } from './platform/video-player';
 import { CapacitorShareSheet, ShareSheet } from './platform/share-sheet';
 import { AppExit, CapacitorAppExit } from './platform/app-exit';
 import { IonicKeyValueStore, KeyValueStore } from './platform/key-value-store';
+import { AddressOpener, SystemAddressOpener } from './platform/address-opener';
+import { AdClient } from './platform/advertising/ad-client';
+import { AdClientStart, LazyAdClient } from './platform/advertising/lazy-ad-client';
+import { FirstScreen } from './first-screen';
 
 @NgModule({
   imports: [BrowserModule, FormsModule, AppRoutingModule, AppComponent],
@@ -30,6 +34,10 @@ import { IonicKeyValueStore, KeyValueStore } from './platform/key-value-store';
     { provide: ShareSheet, useClass: CapacitorShareSheet },
     { provide: AppExit, useClass: CapacitorAppExit },
     { provide: KeyValueStore, useClass: IonicKeyValueStore },
+    { provide: AddressOpener, useClass: SystemAddressOpener },
+    { provide: AdClient, useClass: LazyAdClient },
+    // The ad code waits until the first screen's picture is up.
+    { provide: AdClientStart, useFactory: () => ({ whenReady: inject(FirstScreen).whenDrawn }) },
   ],
   bootstrap: [AppComponent],
 })
