@@ -81,10 +81,11 @@ test.describe('sharing the app and its other editions', () => {
     let release!: () => void;
     const held = new Promise<void>((resolve) => (release = resolve));
     let asked = false;
-    await page.route('**/assets/data/other-apps.json', async (route) => {
+    let answered!: Promise<void>;
+    await page.route('**/assets/data/other-apps.json', (route) => {
       asked = true;
-      await held;
-      await route.continue();
+      // Closing may have cancelled the request by then; the answer goes out either way.
+      answered = held.then(() => route.continue().catch(() => undefined));
     });
     const lines: string[] = [];
     page.on('console', (m) => lines.push(m.text()));
@@ -95,7 +96,6 @@ test.describe('sharing the app and its other editions', () => {
     await dialog(page).getByRole('button', { name: 'Close' }).click();
     await expect(page.locator('ion-modal')).toHaveCount(0);
 
-    const answered = page.waitForResponse('**/assets/data/other-apps.json');
     release();
     await answered;
     // The answer reached a closed dialog: nothing shows it and nothing logs it.
