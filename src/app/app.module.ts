@@ -16,7 +16,8 @@ import { AppExit, CapacitorAppExit } from './platform/app-exit';
 import { IonicKeyValueStore, KeyValueStore } from './platform/key-value-store';
 import { AddressOpener, SystemAddressOpener } from './platform/address-opener';
 import { AdClient } from './platform/advertising/ad-client';
-import { AdClientStart, LazyAdClient } from './platform/advertising/lazy-ad-client';
+import { AdClientStart } from './platform/advertising/ad-client-start';
+import { LazyAdClient } from './platform/advertising/lazy-ad-client';
 import { FirstScreen } from './first-screen';
 
 @NgModule({

@@ -2,11 +2,7 @@ import { EnvironmentInjector, Injectable, createEnvironmentInjector, inject, typ
 import { Capacitor } from '@capacitor/core';
 import { defer, from, switchMap, type Observable } from 'rxjs';
 import { AdClient, type AdOptions, type AdType } from './ad-client';
-
-/** Resolves when the first screen has been drawn; the ad code waits for it, so it never competes with that screen. */
-export abstract class AdClientStart {
-  abstract readonly whenReady: Promise<void>;
-}
+import { AdClientStart } from './ad-client-start';
 
 /**
  * The app's ad client: the network's plugin on a phone, the house ads in a browser. Neither is loaded before the
