@@ -8,6 +8,8 @@ export const DEFAULTS = Object.freeze({
   ZESTREL_PRO_URL: 'market://details?id=app.zestrel.pro',
   ZESTREL_BANNER_ID: 'ca-app-pub-0000000000000000/0000000001',
   ZESTREL_INTERSTITIAL_ID: 'ca-app-pub-0000000000000000/0000000002',
+  // "true" or "false"; unset, development builds ask for test ads and production builds for real ones.
+  ZESTREL_AD_TESTING: '',
 });
 
 /** The settings in force: each ZESTREL_* variable from `env`, or its default when unset or empty. */
@@ -19,6 +21,9 @@ export function readSettings(env = process.env) {
   }
   if (!/^\d{7}$/.test(settings.ZESTREL_API_KEY)) {
     throw new Error('ZESTREL_API_KEY must be 7 digits');
+  }
+  if (!['', 'true', 'false'].includes(settings.ZESTREL_AD_TESTING)) {
+    throw new Error('ZESTREL_AD_TESTING must be true or false');
   }
   settings.ZESTREL_API_HOST = settings.ZESTREL_API_HOST.replace(/\/+$/, '');
   return settings;

@@ -4,6 +4,7 @@ import { writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { Resvg } from '@resvg/resvg-js';
 import { toIndexedPng } from './indexed-png.mjs';
+import { otherAppIcons } from './other-apps-icons.mjs';
 
 const src = fileURLToPath(new URL('../src/', import.meta.url));
 const images = `${src}assets/images/`;
@@ -199,6 +200,8 @@ const written = {};
 for (const [name, svg] of Object.entries(footer)) written[name] = save(images + name, render(svg, 180));
 for (const [name, svg] of Object.entries(flags)) written[name] = save(images + name, render(svg, 120));
 save(images + 'icon-512.png', render(appIcon, 512));
+// Shown at 72 px: drawn for screens of up to three pixels per point.
+for (const [name, svg] of Object.entries(otherAppIcons)) save(images + name, render(svg, 216));
 save(src + 'favicon.png', render(appIcon, 64));
 
 // --- Optional preview sheet for checking the pictures on both themes' backgrounds. ---

@@ -1,7 +1,9 @@
 // Screenshots of the running app at phone and tablet size, dark and light: node scripts/screenshots.mjs [route ...]
 // A route is a path ("/home"), "detail:<drink id>" for that drink's detail screen, opened from a home card, or
-// "drag" for home with its random carousel held mid-drag (the side cards of the coverflow show only then). A route
-// followed by ":end" is shown scrolled to its end.
+// "drag" for home with its random carousel held mid-drag (the side cards of the coverflow show only then),
+// "other-apps" for the menu's other-apps dialog over home, or "interstitial:<drink id>" for the second entry of that
+// drink's detail screen (through the footer's Random and back), which shows an interstitial. A route followed by
+// ":end" is shown scrolled to its end.
 // Writes to $SHOTS_DIR (default /tmp/zestrel-shots). Expects the app on $APP_URL (default http://127.0.0.1:8100).
 // FAVORITES=11007,17222 hearts those drinks first, through their detail screens, so home shows its favourites rows.
 import { chromium, expect } from '@playwright/test';
@@ -15,6 +17,9 @@ const routes = process.argv.slice(2).length ? process.argv.slice(2) : ['/home'];
 const sizes = { phone: { width: 390, height: 844 }, tablet: { width: 1024, height: 768 } };
 
 async function open(page, route) {
+  if (route === 'other-apps') return openOtherApps(page);
+  const second = /^interstitial:(\w+)$/.exec(route);
+  if (second) return enterDetailTwice(page, second[1]);
   const detail = /^detail:(\w+)$/.exec(route);
   if (!detail) return page.goto(appUrl + route);
   // Home's random carousel is made to show the wanted drink first; a tap on it opens the detail screen.
@@ -26,6 +31,22 @@ async function open(page, route) {
   await card.click();
   await page.locator('app-entitydetail').waitFor();
   stop();
+}
+
+async function openOtherApps(page) {
+  await page.goto(appUrl + '/home');
+  // A phone's drawer opens first; a tablet shows the menu beside the screen.
+  if (page.viewportSize().width < 768) await page.locator('.ion-page:not(.ion-page-hidden) ion-menu-button').click();
+  await page.locator('ion-menu ion-item', { hasText: 'Other Apps' }).click();
+  await expect(page.locator('app-modal-apps img')).toHaveCount(5);
+}
+
+async function enterDetailTwice(page, id) {
+  await open(page, `detail:${id}`);
+  await page.locator('.ion-page:not(.ion-page-hidden) app-footer-menu').getByRole('button', { name: 'Random' }).click();
+  await page.locator('app-random').waitFor();
+  await page.goBack();
+  await page.locator('app-house-interstitial').waitFor();
 }
 
 async function holdMidDrag(page) {

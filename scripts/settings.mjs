@@ -13,6 +13,7 @@ export const settings = {
   urlPROVersion: ${JSON.stringify(s.ZESTREL_PRO_URL)},
   bannerId: ${JSON.stringify(s.ZESTREL_BANNER_ID)},
   interstitialId: ${JSON.stringify(s.ZESTREL_INTERSTITIAL_ID)},
+  adTesting: ${s.ZESTREL_AD_TESTING || 'null'} as boolean | null,
 } as const;
 `;
 let current = '';

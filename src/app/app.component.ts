@@ -32,6 +32,10 @@ import { environment } from '../environments/environment.prod';
 import { StatusBarControl } from './platform/status-bar';
 import { SplashScreenControl } from './platform/splash-screen';
 import { FirstScreen } from './startup/first-screen';
+import { ShareSheet } from './platform/share-sheet';
+import { AddressOpener } from './platform/address-opener';
+import { Overlays } from './platform/overlays';
+import { AdvertisingService } from './services/advertising.service';
 
 interface MenuLink {
   icon: string;
@@ -65,6 +69,10 @@ export class AppComponent {
   private readonly statusBar = inject(StatusBarControl);
   private readonly splashScreen = inject(SplashScreenControl);
   private readonly navCtrl = inject(NavController);
+  private readonly shareSheet = inject(ShareSheet);
+  private readonly opener = inject(AddressOpener);
+  private readonly overlays = inject(Overlays);
+  private readonly ads = inject(AdvertisingService);
   protected readonly firstScreenDrawn = inject(FirstScreen).drawn;
 
   readonly shareURL: string;
@@ -93,7 +101,7 @@ export class AppComponent {
       await this.statusBar.setDefaultStyle().catch(() => undefined);
       await this.splashScreen.hide().catch(() => undefined);
       this.prepareAdmon();
-      this.showBanner();
+      this.pushAdmob();
     });
   }
 
@@ -105,13 +113,36 @@ export class AppComponent {
     void this.navCtrl.navigateForward(url);
   }
 
-  /** Hands the advertising options to the ad client; filled in by the advertising work. */
-  prepareAdmon(): void {
-    // No advertising client yet.
+  compilemsg(): string {
+    return ' Sent from Zestrel - FREE!!!';
   }
 
-  /** Requests the banner and shows it once loaded; filled in by the advertising work. */
-  showBanner(): void {
-    // No advertising client yet.
+  shareApp(): void {
+    void this.shareSheet.share(this.compilemsg(), environment.appName, '', this.shareURL);
+  }
+
+  goPROVersion(): void {
+    this.opener.open(environment.urlPROVersion);
+  }
+
+  /** The other-apps dialog, its code and Ionic's modal loaded on first use. */
+  async abrirModal(): Promise<void> {
+    const [modals, { ModalAppsPage }] = await Promise.all([
+      this.overlays.modal(),
+      import('./pages/modal-apps/modal-apps.page'),
+    ]);
+    const modal = await modals.create({ component: ModalAppsPage, cssClass: 'modal-apps' });
+    await modal.present();
+    await modal.onDidDismiss();
+  }
+
+  /** The start-up options: the banner only, shown by itself once loaded. */
+  prepareAdmon(): void {
+    this.ads.setOptions({ bannerId: this.bannerId, isTesting: environment.isTesting, autoShowBanner: true });
+  }
+
+  /** Requests the banner; it is shown whenever the network reports one loaded. */
+  pushAdmob(): void {
+    this.ads.pushBanner();
   }
 }

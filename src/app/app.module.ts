@@ -1,4 +1,4 @@
-import { NgModule, provideZonelessChangeDetection } from '@angular/core';
+import { NgModule, inject, provideZonelessChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { provideHttpClient, withFetch } from '@angular/common/http';
@@ -14,6 +14,11 @@ import { SystemVideoPlayer, VideoPlayer } from './platform/video-player';
 import { CapacitorShareSheet, ShareSheet } from './platform/share-sheet';
 import { AppExit, CapacitorAppExit } from './platform/app-exit';
 import { IonicKeyValueStore, KeyValueStore } from './platform/key-value-store';
+import { AddressOpener, SystemAddressOpener } from './platform/address-opener';
+import { AdClient } from './platform/advertising/ad-client';
+import { AdClientStart } from './platform/advertising/ad-client-start';
+import { LazyAdClient } from './platform/advertising/lazy-ad-client';
+import { FirstScreen } from './startup/first-screen';
 import { DIALOG_VIEWS, type DialogViews } from './platform/dialog-views';
 
 const dialogViews: DialogViews = {
@@ -42,6 +47,10 @@ const dialogViews: DialogViews = {
     { provide: AppExit, useClass: CapacitorAppExit },
     { provide: DIALOG_VIEWS, useValue: dialogViews },
     { provide: KeyValueStore, useClass: IonicKeyValueStore },
+    { provide: AddressOpener, useClass: SystemAddressOpener },
+    { provide: AdClient, useClass: LazyAdClient },
+    // The ad code waits until the first screen's picture is up.
+    { provide: AdClientStart, useFactory: () => ({ whenReady: inject(FirstScreen).whenDrawn }) },
   ],
   bootstrap: [AppComponent],
 })

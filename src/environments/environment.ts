@@ -1,8 +1,9 @@
 // Development variant: start-up reads only `production` from here.
+import { settings } from './settings';
 import { shared } from './shared';
 
 export const environment = {
   production: false,
   ...shared,
-  isTesting: true,
+  isTesting: settings.adTesting ?? true,
 } as const;

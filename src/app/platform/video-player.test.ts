@@ -1,17 +1,15 @@
-import { Capacitor } from '@capacitor/core';
+import { TestBed } from '@angular/core/testing';
+import { AddressOpener } from './address-opener';
 import { SystemVideoPlayer, watchUrl } from './video-player';
 
 describe('SystemVideoPlayer', () => {
-  afterEach(() => vi.restoreAllMocks());
-
-  it.each([
-    [false, ['https://www.youtube.com/watch?v=abc', '_blank', 'noopener']],
-    [true, ['https://www.youtube.com/watch?v=abc', '_system']],
-  ])('native %s opens %j', (native, args) => {
-    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(native);
-    const open = vi.spyOn(window, 'open').mockReturnValue(null);
-    new SystemVideoPlayer().play('abc');
-    expect(open).toHaveBeenCalledWith(...args);
+  it('hands the watch page to the system', () => {
+    const open = vi.fn();
+    TestBed.configureTestingModule({
+      providers: [SystemVideoPlayer, { provide: AddressOpener, useValue: { open } }],
+    });
+    TestBed.inject(SystemVideoPlayer).play('abc&t=42s');
+    expect(open).toHaveBeenCalledWith('https://www.youtube.com/watch?v=abc&t=42s');
   });
 });
 

@@ -1,5 +1,5 @@
-import { Injectable } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
+import { Injectable, inject } from '@angular/core';
+import { AddressOpener } from './address-opener';
 
 export abstract class VideoPlayer {
   abstract play(videoId: string): void;
@@ -17,10 +17,10 @@ export function watchUrl(videoId: string): string {
 
 @Injectable()
 export class SystemVideoPlayer extends VideoPlayer {
-  // The system's own player takes over from the watch page; in a browser that page opens in a new tab.
+  private readonly opener = inject(AddressOpener);
+
+  // The system's own player takes over from the watch page.
   play(videoId: string): void {
-    const url = watchUrl(videoId);
-    if (Capacitor.isNativePlatform()) window.open(url, '_system');
-    else window.open(url, '_blank', 'noopener');
+    this.opener.open(watchUrl(videoId));
   }
 }

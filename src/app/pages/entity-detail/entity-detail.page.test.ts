@@ -5,6 +5,9 @@ import { KeyValueStore } from '../../platform/key-value-store';
 import { PictureViewer } from '../../platform/picture-viewer';
 import { VideoPlayer } from '../../platform/video-player';
 import { ShareSheet } from '../../platform/share-sheet';
+import { AdClient } from '../../platform/advertising/ad-client';
+import { FakeAdClient } from '../../platform/advertising/fake-ad-client';
+import { environment } from '../../../environments/environment.prod';
 import { NavParamsService } from '../../services/nav-params.service';
 import { StorageService } from '../../services/storage.service';
 import { EntityDetailPage } from './entity-detail.page';
@@ -15,6 +18,7 @@ const drinkB: Drink = { idDrink: '2', strDrink: 'Bravo', strInstructions: 'Shake
 describe('EntityDetailPage', () => {
   let fixture: ComponentFixture<EntityDetailPage>;
   let page: EntityDetailPage;
+  let ads: FakeAdClient;
   const navCtrl = { navigateRoot: vi.fn(async () => true), navigateForward: vi.fn(async () => true) };
 
   function open(drink: Drink | undefined): void {
@@ -40,6 +44,7 @@ describe('EntityDetailPage', () => {
   beforeEach(() => {
     vi.clearAllMocks();
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    ads = new FakeAdClient();
     TestBed.configureTestingModule({
       providers: [
         { provide: NavController, useValue: navCtrl },
@@ -47,6 +52,7 @@ describe('EntityDetailPage', () => {
         { provide: PictureViewer, useValue: { show: vi.fn() } },
         { provide: VideoPlayer, useValue: { play: vi.fn() } },
         { provide: ShareSheet, useValue: { share: vi.fn() } },
+        { provide: AdClient, useValue: ads },
       ],
     });
   });
@@ -99,6 +105,36 @@ describe('EntityDetailPage', () => {
     enter();
     expect(push).toHaveBeenCalledTimes(2);
     expect(page.countinterstitiaAd).toBe(5);
+  });
+
+  it('hands the detail options over at creation, before the first entry', () => {
+    TestBed.inject(NavParamsService).set(drinkA);
+    TestBed.createComponent(EntityDetailPage);
+    expect(ads.calls).toEqual(['setOptions']);
+    expect(ads.options).toEqual([
+      {
+        bannerId: environment.bannerId,
+        interstitialId: environment.interstitialId,
+        isTesting: true,
+        autoShowBanner: true,
+        autoShowInterstitial: false,
+        autoShowRewarded: false,
+      },
+    ]);
+  });
+
+  it('starts its pacing anew with each instance, and keeps one interstitial listener for the run', () => {
+    open(drinkA);
+    enter();
+    fixture.destroy();
+    // A new instance: its first entry asks for nothing, its second does.
+    open(drinkB);
+    expect(ads.count('requestInterstitial')).toBe(1);
+    enter();
+    expect(ads.count('requestInterstitial')).toBe(2);
+    expect(ads.listeners).toBe(1);
+    ads.emit('interstitial');
+    expect(ads.count('showInterstitial')).toBe(1);
   });
 
   it('goes home when nothing was handed over, showing no drink meanwhile', () => {

@@ -6,6 +6,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { environment } from '../../../environments/environment.prod';
 import type { Drink } from '../../models/drink';
 import { NavParamsService } from '../../services/nav-params.service';
+import { AdvertisingService } from '../../services/advertising.service';
 import { HeaderComponent } from '../../components/header/header.component';
 import { FooterMenuComponent } from '../../components/footer-menu/footer-menu.component';
 import {
@@ -14,6 +15,7 @@ import {
   type InstructionTexts,
   type LanguageSelection,
 } from '../../components/entity-detail';
+import { paceEntry } from './interstitial-pacing';
 
 @Component({
   selector: 'app-entity-detail',
@@ -24,6 +26,7 @@ import {
 export class EntityDetailPage implements ViewWillEnter {
   private readonly navParams = inject(NavParamsService);
   private readonly navCtrl = inject(NavController);
+  private readonly ads = inject(AdvertisingService);
   private readonly detail = viewChild(EntityDetailComponent);
 
   /** Undefined only when the screen is reached without a drink handed over (a reload, a typed address). */
@@ -63,19 +66,27 @@ export class EntityDetailPage implements ViewWillEnter {
     this.selected.set(reset.selected);
   }
 
-  /** Hands the detail screen's options to the ad client; filled in by the advertising work. */
+  /** The detail screen's options: the interstitial unit too, and nothing shown by itself but the banner. */
   prepareAdmon(): void {
-    // No advertising client yet.
+    this.ads.setOptions({
+      bannerId: environment.bannerId,
+      interstitialId: environment.interstitialId,
+      isTesting: environment.isTesting,
+      autoShowBanner: true,
+      autoShowInterstitial: false,
+      autoShowRewarded: false,
+    });
   }
 
   /** Every second entry of this instance asks for an interstitial. */
   private paceInterstitial(): void {
-    if (this.countinterstitiaAd % this.frecuencyAds === 0) this.pushAdmobInterstitial();
-    this.countinterstitiaAd++;
+    const { request, next } = paceEntry(this.countinterstitiaAd, this.frecuencyAds);
+    if (request) this.pushAdmobInterstitial();
+    this.countinterstitiaAd = next;
   }
 
-  /** Requests an interstitial and shows it once loaded; filled in by the advertising work. */
+  /** Requests an interstitial; it is shown once loaded. */
   pushAdmobInterstitial(): void {
-    // No advertising client yet.
+    this.ads.pushInterstitial();
   }
 }
