@@ -79,8 +79,11 @@ async function withFavoritesStore<T>(page: Page, mode: IDBTransactionMode, value
   );
 }
 
-/** Stores favourite ids the way the app does (Ionic Storage on IndexedDB), then reloads so the app reads them. */
-export async function seedFavorites(page: Page, ids: string[]): Promise<void> {
+/**
+ * Stores a favourites value the way the app does (Ionic Storage on IndexedDB), then reloads so the app reads it.
+ * Any value may be stored, to play a list that an older build or a damaged store left.
+ */
+export async function seedFavorites(page: Page, ids: unknown[]): Promise<void> {
   await page.goto('/home');
   await expectTitle(page, 'Zestrel');
   await withFavoritesStore(page, 'readwrite', ids);
