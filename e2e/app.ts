@@ -79,8 +79,11 @@ async function withFavoritesStore<T>(page: Page, mode: IDBTransactionMode, value
   );
 }
 
-/** Stores favourite ids the way the app does (Ionic Storage on IndexedDB), then reloads so the app reads them. */
-export async function seedFavorites(page: Page, ids: string[]): Promise<void> {
+/**
+ * Stores a favourites value the way the app does (Ionic Storage on IndexedDB), then reloads so the app reads it.
+ * Any value may be stored, to play a list that an older build or a damaged store left.
+ */
+export async function seedFavorites(page: Page, ids: unknown[]): Promise<void> {
   await page.goto('/home');
   await expectTitle(page, 'Zestrel');
   await withFavoritesStore(page, 'readwrite', ids);
@@ -156,4 +159,32 @@ export async function flags(page: Page): Promise<{ shown: string[]; framed: stri
 
 export async function footerGo(page: Page, label: 'Home' | 'Favorites' | 'Random'): Promise<void> {
   await activePage(page).locator('app-footer-menu').getByRole('button', { name: label }).click();
+}
+
+/** Uncaught page errors and the errors Angular logs ("ERROR …"), as they happen. */
+export function watchFaults(page: Page): string[] {
+  const faults: string[] = [];
+  page.on('pageerror', (e) => faults.push(e.message));
+  page.on('console', (m) => m.type() === 'error' && m.text().startsWith('ERROR') && faults.push(m.text()));
+  return faults;
+}
+
+/**
+ * Makes home's random answers the rows that `rows` builds from drink `id`'s own record, until the returned function
+ * is called; the route stays afterwards and lets random requests through (see randomShows).
+ */
+export async function randomRows(page: Page, id: string, rows: (drink: Record<string, unknown>) => unknown[]) {
+  let on = true;
+  await page.route(/randomselection\.php/, async (route) => {
+    if (!on) return route.fallback();
+    const url = route
+      .request()
+      .url()
+      .replace(/randomselection\.php.*/, `lookup.php?i=${id}`);
+    const answer = await (await route.fetch({ url })).json();
+    await route.fulfill({ json: { drinks: rows(answer.drinks[0]) } });
+  });
+  return () => {
+    on = false;
+  };
 }

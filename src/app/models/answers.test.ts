@@ -1,4 +1,4 @@
-import { ingredientImage, isPresent, rowsOf, slot } from './answers';
+import { cleanAnswer, ingredientImage, isPresent, rowsOf, slot } from './answers';
 
 describe('rowsOf', () => {
   it.each([
@@ -17,6 +17,35 @@ describe('rowsOf', () => {
     expect(rowsOf({ ingredients: [{ a: 1 }], drinks: null })).toEqual([]);
     expect(rowsOf({ ingredients: [{ a: 1 }] }, 'ingredients')).toEqual([{ a: 1 }]);
   });
+});
+
+describe('cleanAnswer', () => {
+  it.each([
+    ['a null row', [null, { idDrink: '1' }], [{ idDrink: '1' }]],
+    ['rows that are not objects', ['x', 7, true, ['idDrink', '1'], { idDrink: '2' }], [{ idDrink: '2' }]],
+    ['a number', [{ idDrink: 11007 }], [{ idDrink: '11007' }]],
+    ['booleans', [{ a: true, b: false }], [{ a: 'true', b: 'false' }]],
+    ['an object', [{ strInstructions: { text: 'Stir' } }], [{ strInstructions: null }]],
+    ['an array', [{ strInstructions: ['Stir'] }], [{ strInstructions: null }]],
+    ['text, empty text and null', [{ a: 'Gin', b: '', c: null }], [{ a: 'Gin', b: '', c: null }]],
+  ])('%s', (_name, rows, expected) => {
+    expect(cleanAnswer({ drinks: rows })).toEqual({ drinks: expected });
+  });
+
+  it('keeps every field in the order received', () => {
+    const [row] = rowsOf(cleanAnswer({ drinks: [{ z: 1, idDrink: '1', a: {}, strDrink: 'Gin' }] }));
+    expect(Object.entries(row)).toEqual([
+      ['z', '1'],
+      ['idDrink', '1'],
+      ['a', null],
+      ['strDrink', 'Gin'],
+    ]);
+  });
+
+  it.each([null, 'no data found', { drinks: null }, { drinks: 'no data found' }, { drinks: { idDrink: '1' } }])(
+    'makes %j an empty list',
+    (answer) => expect(cleanAnswer(answer)).toEqual({ drinks: [] }),
+  );
 });
 
 describe('slot and isPresent', () => {

@@ -7,6 +7,32 @@ export function rowsOf<T = Drink>(answer: Envelope, root: string = environment.r
   return Array.isArray(rows) ? (rows as T[]) : [];
 }
 
+/**
+ * An answer as the app holds it: only the rows that are objects, each field text or null. Numbers and booleans
+ * become text; objects, arrays and anything else null. Views can then treat every field as text.
+ */
+export function cleanAnswer(answer: unknown, root: string = environment.root): Envelope {
+  const rows = rowsOf<unknown>(answer as Envelope, root);
+  return { [root]: rows.filter(isRecord).map(cleanRow) };
+}
+
+function isRecord(row: unknown): row is Record<string, unknown> {
+  return typeof row === 'object' && row !== null && !Array.isArray(row);
+}
+
+// A row that is already clean is kept as it is, so the common answer costs no copy.
+function cleanRow(row: Record<string, unknown>): Drink {
+  const values = Object.values(row);
+  if (values.every((v) => v === null || typeof v === 'string')) return row as Drink;
+  return Object.fromEntries(Object.entries(row).map(([field, value]) => [field, fieldText(value)]));
+}
+
+function fieldText(value: unknown): string | null {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return null;
+}
+
 /** Neither null nor empty text. */
 export function isPresent(value: string | null | undefined): value is string {
   return value !== null && value !== undefined && value !== '';

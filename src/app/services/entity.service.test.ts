@@ -71,6 +71,26 @@ describe('EntityService', () => {
     reqs.forEach((r) => r.flush({ drinks: [] }));
   });
 
+  // Hostile rows in each kind of list the screens read: what arrives is only objects of text-or-null fields.
+  it.each<[string, (s: EntityService) => Observable<unknown>, string, string]>([
+    ['drinks', (s) => s.searchEntity('%'), 'search.php?s=%', 'strInstructions'],
+    ['a lookup', (s) => s.searchEntityByID('1'), 'lookup.php?i=1', 'strInstructions'],
+    ['the random selection', (s) => s.listRandomSelectionEntity(), 'randomselection.php', 'strDrink'],
+    ['the latest', (s) => s.listLatestEntity(), 'latest.php', 'strDrink'],
+    ['the popular', (s) => s.listPopularEntity(), 'popular.php', 'strDrink'],
+    ['categories', (s) => s.getCategories(), 'list.php?c=list', 'strCategory'],
+    ['types', (s) => s.getAlcoholics(), 'list.php?a=list', 'strAlcoholic'],
+    ['ingredients', (s) => s.getIngredients(), 'list.php?i=list', 'strIngredient1'],
+  ])('cleans the rows of %s', (_name, call, path, field) => {
+    const answers: unknown[] = [];
+    call(service).subscribe((a) => answers.push(a));
+    http.expectOne(api + path).flush({
+      drinks: [null, 'x', 5, [{ [field]: 'a' }], { [field]: 'Gin' }, { [field]: 42 }, { [field]: { a: 1 } }],
+      other: 'ignored',
+    });
+    expect(answers).toEqual([{ drinks: [{ [field]: 'Gin' }, { [field]: '42' }, { [field]: null }] }]);
+  });
+
   it.each([
     ['a&b', 'lookup.php?i=a%26b'],
     ['x/../y', 'lookup.php?i=x%2F..%2Fy'],

@@ -1,8 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { HttpClient, HttpErrorResponse } from '@angular/common/http';
-import { EMPTY, Observable, catchError } from 'rxjs';
+import { EMPTY, Observable, catchError, map } from 'rxjs';
 import { environment } from '../../environments/environment.prod';
 import type { Envelope } from '../models/drink';
+import { cleanAnswer } from '../models/answers';
 import type { OtherAppEntry } from '../models/other-app';
 
 const KEY_SEGMENT = /(\/api\/json\/v2\/)[^/?#]+/g;
@@ -89,8 +90,9 @@ export class EntityService {
     return this.get<OtherAppEntry[]>('./assets/data/other-apps.json');
   }
 
+  // Every recipe answer is cleaned here, once, before any screen sees it.
   private fetch(path: string): Observable<Envelope> {
-    return this.get<Envelope>(environment.urlAPI + path);
+    return this.get<unknown>(environment.urlAPI + path).pipe(map((answer) => cleanAnswer(answer)));
   }
 
   // A failure delivers nothing. The raw error is never logged: its message and url both carry the key.

@@ -19,6 +19,9 @@ function deferred<T>(): Deferred<T> {
 class FakeStore extends KeyValueStore {
   readonly reads: { key: string; result: Deferred<unknown> }[] = [];
   readonly writes: { key: string; value: unknown; result: Deferred<void> }[] = [];
+  /** What a start on the fallback driver left; answered at once. */
+  fallback: unknown = undefined;
+  readonly fallbackRemoved: string[] = [];
 
   get(key: string): Promise<unknown> {
     const result = deferred<unknown>();
@@ -32,6 +35,14 @@ class FakeStore extends KeyValueStore {
     return result.promise;
   }
 
+  async getFallback(): Promise<unknown> {
+    return this.fallback;
+  }
+
+  async removeFallback(key: string): Promise<void> {
+    this.fallbackRemoved.push(key);
+  }
+
   written(): unknown[] {
     return this.writes.map((w) => w.value);
   }
@@ -39,15 +50,16 @@ class FakeStore extends KeyValueStore {
 
 const settle = () => new Promise<void>((done) => setTimeout(done));
 
-function create() {
+function create(fallback?: unknown) {
   const store = new FakeStore();
+  store.fallback = fallback;
   TestBed.configureTestingModule({ providers: [{ provide: KeyValueStore, useValue: store }] });
   return { store, service: TestBed.inject(StorageService) };
 }
 
 /** A store whose first read, started on creation, has found `stored`. */
-async function started(stored: unknown) {
-  const created = create();
+async function started(stored: unknown, fallback?: unknown) {
+  const created = create(fallback);
   created.store.reads[0].result.resolve(stored);
   await settle();
   return created;
@@ -226,8 +238,6 @@ describe('StorageService', () => {
       ['a rejected read', (read) => read.reject(new Error('storage gone'))],
       ['a text', (read) => read.resolve('a')],
       ['an object', (read) => read.resolve({ 0: 'a' })],
-      ['numbers', (read) => read.resolve([11007])],
-      ['a list holding null', (read) => read.resolve(['a', null])],
     ])('treats %s as a failed read: memory stays, and the next write replaces it', async (_, outcome) => {
       const { service, store } = await started(['a']);
       const handed = service.getFavoritePromise();
@@ -250,6 +260,57 @@ describe('StorageService', () => {
       expect(service.favorites).toEqual(['a', 'b']);
       service.setFavorite('c');
       expect(store.written().at(-1)).toEqual(['a', 'b', 'c']);
+    });
+  });
+
+  describe('bad stored values', () => {
+    it.each<[string, unknown, string[]]>([
+      ['duplicates', ['11017', '11017', '11526', '11017'], ['11017', '11526']],
+      ['junk among ids', ['11017', 7.5, null, '11526'], ['11017', '11526']],
+      ['numbers', [11017, 11526], ['11017', '11526']],
+    ])('%s are salvaged, handed back clean and written back once', async (_name, stored, clean) => {
+      const { service, store } = create();
+      const handed = service.getFavoritePromise();
+      store.reads[0].result.resolve(stored);
+      expect(await handed).toEqual(clean);
+      expect(service.favorites).toEqual(clean);
+      expect(store.written()).toEqual([clean]);
+      service.setFavorite('11526');
+      expect(store.written()).toHaveLength(1);
+    });
+  });
+
+  describe('a fallback copy from a start without the main store', () => {
+    it('is merged in after the main ids, written, and removed once that write has landed', async () => {
+      const { service, store } = await started(['a', 'b'], ['c', 'a']);
+      expect(service.favorites).toEqual(['a', 'b', 'c']);
+      expect(store.written()).toEqual([['a', 'b', 'c']]);
+      expect(store.fallbackRemoved).toEqual([]);
+      store.writes[0].result.resolve();
+      await settle();
+      expect(store.fallbackRemoved).toEqual(['drink-favorites']);
+    });
+
+    it('stays while the merged list could not be written', async () => {
+      const { store } = await started(['a'], ['c']);
+      store.writes[0].result.reject(new Error('quota'));
+      await settle();
+      expect(store.fallbackRemoved).toEqual([]);
+    });
+
+    it('is removed at once when the main store holds all its ids', async () => {
+      const { store } = await started(['a', 'b'], ['b']);
+      expect(store.writes).toEqual([]);
+      expect(store.fallbackRemoved).toEqual(['drink-favorites']);
+    });
+
+    it('is left alone when the main store cannot be read, and read only at creation', async () => {
+      const { service, store } = await started({ broken: true }, ['c']);
+      expect(service.favorites).toEqual([]);
+      expect(store.fallbackRemoved).toEqual([]);
+      store.fallback = ['d'];
+      expect(await handedBack(service, store, ['a'])).toEqual(['a']);
+      expect(store.writes).toEqual([]);
     });
   });
 });

@@ -1,26 +1,17 @@
 import { Injectable, inject, signal } from '@angular/core';
 import type { Drink } from '../models/drink';
 import { KeyValueStore } from '../platform/key-value-store';
+import {
+  applyChange,
+  readStored,
+  sameIds,
+  settleRead,
+  mergeFallback,
+  type Change,
+  type StoredFavorites,
+} from './favorites-list';
 
 const KEY = 'drink-favorites';
-
-interface Change {
-  id: string;
-  add: boolean;
-}
-
-function applyChange(ids: readonly string[], { id, add }: Change): readonly string[] {
-  if (add) return ids.includes(id) ? ids : [...ids, id];
-  return ids.filter((other) => other !== id);
-}
-
-function sameIds(a: readonly string[], b: readonly string[]): boolean {
-  return a.length === b.length && a.every((id, i) => id === b[i]);
-}
-
-function isIdList(value: unknown): value is string[] {
-  return Array.isArray(value) && value.every((id) => typeof id === 'string');
-}
 
 /** The favourite drink ids: answered from memory, written whole on every change. */
 @Injectable({ providedIn: 'root' })
@@ -34,7 +25,8 @@ export class StorageService {
   private writesOut: Promise<void> | null = null;
 
   constructor() {
-    this.getFavorite();
+    // The first read also takes in what a start without the main store left in the fallback.
+    this.pendingRead = this.readMerged(true);
   }
 
   /** The favourite ids as a read-only signal, so hearts and lists follow every change by themselves. */
@@ -74,47 +66,55 @@ export class StorageService {
   private change(change: Change): void {
     this.list.update((ids) => applyChange(ids, change));
     this.changesDuringRead?.push(change);
-    this.write(this.list());
+    void this.write(this.list());
   }
 
-  private async readMerged(): Promise<readonly string[] | undefined> {
+  private async readMerged(withFallback = false): Promise<readonly string[] | undefined> {
     const changes: Change[] = [];
     this.changesDuringRead = changes;
     // The device may answer a read before the writes issued ahead of it have landed, with the list they replace.
     if (this.writesOut) await this.writesOut;
-    const found = await this.readIds();
+    const [main, fallback] = await Promise.all([
+      this.read(() => this.store.get(KEY)),
+      withFallback ? this.read(() => this.store.getFallback(KEY)) : ('nothing' as const),
+    ]);
     this.changesDuringRead = null;
     this.pendingRead = null;
 
-    if (found === 'unreadable') return this.list();
-    if (found === undefined && changes.length === 0) return undefined;
-    const read = found ?? [];
-    const merged = changes.reduce(applyChange, read);
-    // After a change the store ends with that change's write, which may lack the ids just read.
-    const willBeStored = changes.length > 0 ? this.list() : read;
-    this.list.set(merged);
-    if (!sameIds(merged, willBeStored)) this.write(merged);
-    return merged;
+    const outcome = settleRead(mergeFallback(main, fallback), changes, this.list());
+    this.list.set(outcome.favorites);
+    const written = outcome.write ? this.write(outcome.write) : Promise.resolve(true);
+    // The fallback copy goes only once the main store holds its ids.
+    if (typeof fallback !== 'string' && main !== 'unreadable') void this.removeFallbackOnce(written);
+    return outcome.handed;
   }
 
-  /** A failed read and a value that is not a list of ids are both unreadable; the next write replaces it. */
-  private async readIds(): Promise<readonly string[] | undefined | 'unreadable'> {
+  private async removeFallbackOnce(written: Promise<boolean>): Promise<void> {
+    if (!(await written)) return;
+    // Not reported: a copy left behind is merged again at the next start, which loses nothing.
+    await this.store.removeFallback(KEY).catch(() => undefined);
+  }
+
+  /** A failed read counts as unreadable, like a value that is no list. */
+  private async read(get: () => Promise<unknown>): Promise<StoredFavorites> {
     try {
-      const value = await this.store.get(KEY);
-      if (value === null || value === undefined) return undefined;
-      return isIdList(value) ? value : 'unreadable';
+      return readStored(await get());
     } catch {
       return 'unreadable';
     }
   }
 
-  private write(ids: readonly string[]): void {
-    const written = this.store.set(KEY, ids).catch(() => {
+  /** Resolves to whether the write landed. */
+  private write(ids: readonly string[]): Promise<boolean> {
+    const written = this.store.set(KEY, ids).then(
+      () => true,
       // Not reported: memory keeps the change and the next write carries the whole list.
-    });
+      () => false,
+    );
     const all = Promise.all([this.writesOut, written]).then(() => {
       if (this.writesOut === all) this.writesOut = null;
     });
     this.writesOut = all;
+    return written;
   }
 }

@@ -1,0 +1,78 @@
+/** The pure rules of the favourites list: what a stored value yields, and how a read meets the changes made meanwhile. */
+
+export interface Change {
+  id: string;
+  add: boolean;
+}
+
+/**
+ * What a read of the stored list found: ids (with `clean` false when the stored value needs writing back), nothing
+ * stored at all, or a value that is no list.
+ */
+export type StoredFavorites = { ids: readonly string[]; clean: boolean } | 'nothing' | 'unreadable';
+
+export function applyChange(ids: readonly string[], { id, add }: Change): readonly string[] {
+  if (add) return ids.includes(id) ? ids : [...ids, id];
+  return ids.filter((other) => other !== id);
+}
+
+export function sameIds(a: readonly string[], b: readonly string[]): boolean {
+  return a.length === b.length && a.every((id, i) => id === b[i]);
+}
+
+function asId(entry: unknown): string | null {
+  if (typeof entry === 'string') return entry === '' ? null : entry;
+  if (typeof entry === 'number' && Number.isSafeInteger(entry) && entry >= 0) return String(entry);
+  return null;
+}
+
+/**
+ * Salvages a stored value: every non-empty text and whole number (as text) is kept, once, where it first stands;
+ * the rest is dropped. Anything but a list is unreadable.
+ */
+export function readStored(value: unknown): StoredFavorites {
+  if (value === null || value === undefined) return 'nothing';
+  if (!Array.isArray(value)) return 'unreadable';
+  const ids = [...new Set(value.map(asId).filter((id) => id !== null))];
+  return { ids, clean: sameIds(ids, value) };
+}
+
+/**
+ * Joins what a start without the main store left in the fallback store: the main list's order first, then the ids
+ * only the fallback holds. A list that gained ids is no longer clean, so it is written to the main store.
+ */
+export function mergeFallback(main: StoredFavorites, fallback: StoredFavorites): StoredFavorites {
+  if (main === 'unreadable' || typeof fallback === 'string') return main;
+  const kept = main === 'nothing' ? { ids: [], clean: true } : main;
+  const extra = fallback.ids.filter((id) => !kept.ids.includes(id));
+  if (extra.length === 0) return main;
+  return { ids: [...kept.ids, ...extra], clean: false };
+}
+
+export interface ReadOutcome {
+  /** The list in memory from now on. */
+  favorites: readonly string[];
+  /** What the read hands to its caller: undefined when nothing was ever stored. */
+  handed: readonly string[] | undefined;
+  /** The list to write, when what the store will hold differs from `favorites`; null otherwise. */
+  write: readonly string[] | null;
+}
+
+/**
+ * A completed read meets the changes made while it was out (`changes`, in order) and the list in memory, which
+ * already holds them. A failed read keeps memory; otherwise the changes are applied to what was read. The store
+ * ends with the last change's write (the list in memory), or with what was read when there was no change.
+ */
+export function settleRead(
+  found: StoredFavorites,
+  changes: readonly Change[],
+  inMemory: readonly string[],
+): ReadOutcome {
+  if (found === 'unreadable') return { favorites: inMemory, handed: inMemory, write: null };
+  if (found === 'nothing' && changes.length === 0) return { favorites: inMemory, handed: undefined, write: null };
+  const read = found === 'nothing' ? { ids: [], clean: true } : found;
+  const merged = changes.reduce(applyChange, read.ids);
+  const willBeStored = changes.length > 0 ? inMemory : read.ids;
+  const write = !read.clean || !sameIds(merged, willBeStored) ? merged : null;
+  return { favorites: merged, handed: merged, write };
+}
