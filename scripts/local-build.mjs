@@ -6,18 +6,19 @@ import { finishHostPage } from './host-page.mjs';
 
 export const root = fileURLToPath(new URL('..', import.meta.url));
 
-export async function buildAgainst({ servicePort, outDir }) {
+/** `finish: false` leaves the builder's output as it is, host page included. */
+export async function buildAgainst({ servicePort, outDir, finish = true }) {
   const run = (args, env = process.env) => execFileSync(process.execPath, args, { cwd: root, stdio: 'inherit', env });
   const apiHost = `http://127.0.0.1:${servicePort}`;
   run(['scripts/settings.mjs'], { ...process.env, ZESTREL_API_HOST: apiHost });
   try {
-    run(['node_modules/@angular/cli/bin/ng.js', 'build', '--output-path', outDir, '--progress=false']);
+    run(['node_modules/@angular/cli/bin/ng.js', 'build', '--output-path', outDir, '--stats-json', '--progress=false']);
   } finally {
     // Leave the developer's own settings in place.
     run(['scripts/settings.mjs']);
   }
   const dir = `${root}${outDir}/browser`;
-  await finishHostPage(dir, apiHost);
+  if (finish) await finishHostPage(dir, apiHost);
   return dir;
 }
 

@@ -1,31 +1,56 @@
 // After `ng build`, the code of the first load is regrouped into a few files. The builder splits it by which lazy
-// screens share each piece, some forty files; on a phone each costs a round trip, at most six at a time per host, so
-// the first screen waited on the requests more than on the bytes. Rolldown (the bundler the builder itself uses to
-// optimise chunks) rebundles the built files: the start-up code into START_FILES files cut along the import order,
-// the first screen's own code into one more. Lazy screens keep their chunks, renamed where their imports changed.
-// The first load's files also carry V8's compile hint: their functions all run at start, so V8 compiles them while
-// the file streams in, off the main thread, instead of one by one on first call, in the long start-up tasks.
-import { mkdtempSync, readFileSync, readdirSync, renameSync, rmSync, writeFileSync } from 'node:fs';
+// screens share each piece, some forty files; each costs a request and a module record, and the first screen's own
+// code is only discovered once the start-up code has run. Rolldown, taken from the builder's own dependencies,
+// rebundles the built files: the start-up code into START_FILES files cut along the import order, the first
+// screen's own code into one more. Lazy screens keep their chunks, renamed where their imports changed. The first
+// load's files carry the compile hint (see compile-hint.mjs).
+// Everything it knows about the build comes from the builder's stats file (outputs, their imports and entry
+// points) and index.html read as a document; an output of another shape stops the build, naming what was missing.
+import { mkdtempSync, readFileSync, readdirSync, renameSync, rmSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { rolldown } from 'rolldown';
+import { COMPILE_HINT } from './compile-hint.mjs';
+
+const builderRequire = createRequire(createRequire(import.meta.url).resolve('@angular/build/package.json'));
+const { rolldown } = builderRequire('rolldown');
 
 // Enough files to keep each one's compile a short task, few enough to arrive in one round of connections.
 const START_FILES = 4;
-const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
-const STATIC_IMPORT = /(?:\bfrom|\bimport)\s*["']\.\/([\w.-]+\.js)["']/g;
 
-const staticImports = (dir, file) =>
-  [...readFileSync(join(dir, file), 'utf8').matchAll(STATIC_IMPORT)].map((m) => m[1]);
+function fail(what) {
+  throw new Error(`regroup-chunks: ${what}`);
+}
+
+/** The builder's stats: each output file's static imports, and the output built from a given entry point. */
+export function readStats(statsPath) {
+  let outputs;
+  try {
+    ({ outputs } = JSON.parse(readFileSync(statsPath, 'utf8')));
+  } catch (error) {
+    fail(`cannot read the builder's stats file ${statsPath} (${error.message})`);
+  }
+  if (!outputs || typeof outputs !== 'object') fail(`${statsPath} has no outputs`);
+  const known = (file) => outputs[file] ?? fail(`${statsPath} lists no output ${file}`);
+  return {
+    staticImports: (file) =>
+      (known(file).imports ?? []).filter((i) => i.kind === 'import-statement').map((i) => i.path),
+    outputOf(entryPoint) {
+      const found = Object.keys(outputs).filter((f) => f.endsWith('.js') && outputs[f].entryPoint === entryPoint);
+      if (found.length !== 1) fail(`${statsPath} has ${found.length} outputs for the entry point ${entryPoint}`);
+      return found[0];
+    },
+  };
+}
 
 /** Every file these import statically, however deep, dependencies before their importers. */
-export function importOrder(dir, entries) {
+export function importOrder(staticImports, entries) {
   const order = [];
   const seen = new Set();
   const visit = (file) => {
     if (seen.has(file)) return;
     seen.add(file);
-    for (const dep of staticImports(dir, file)) visit(dep);
+    for (const dep of staticImports(file)) visit(dep);
     order.push(file);
   };
   entries.forEach(visit);
@@ -48,20 +73,23 @@ export function cutIntoRuns(order, sizeOf, count) {
 }
 
 /**
- * Regroups the JS files of a built app in `dir`: the entry script of index.html and what it imports, plus the
- * files `firstScreen` (a lazy chunk) alone imports. Rewrites index.html's entry script and drops its module
- * preloads, which named the old files. Resolves to the files the first screen needs besides the entry, however
- * deep, for the page to preload.
+ * Regroups the JS files of a built app in `dir`: the module entry of `page` (index.html as a document) and what it
+ * imports, plus the files that the output built from `firstScreen` (a lazy screen's source) alone imports. Points
+ * the page's entry script at the new entry and drops its module preloads, which named the old files. Resolves to
+ * the files the first screen needs besides the entry, however deep, for the page to preload.
  */
-export async function regroupChunks(dir, firstScreen) {
-  const indexPath = join(dir, 'index.html');
-  const html = readFileSync(indexPath, 'utf8');
-  const entry = /<script src="([\w.-]+\.js)" type="module">/.exec(html)?.[1];
-  if (!entry) throw new Error('regroup-chunks: index.html has no module entry script');
-  const start = importOrder(dir, [entry]);
-  const runOf = cutIntoRuns(start, (f) => gzipSync(readFileSync(join(dir, f))).length, START_FILES);
-  const screenOnly = new Set(importOrder(dir, [firstScreen]).filter((f) => !runOf.has(f)));
+export async function regroupChunks(dir, page, statsPath, firstScreen) {
+  const stats = readStats(statsPath);
+  const script = page.querySelector('script[type="module"][src]') ?? fail(`${dir}/index.html has no module entry`);
+  const entry = script.getAttribute('src');
   const files = new Set(readdirSync(dir).filter((f) => f.endsWith('.js')));
+  const start = importOrder(stats.staticImports, [entry]);
+  const screen = stats.outputOf(firstScreen);
+  const screenOrder = importOrder(stats.staticImports, [screen]);
+  for (const file of [...start, ...screenOrder])
+    if (!files.has(file)) fail(`${dir} has no ${file}, which the stats list`);
+  const runOf = cutIntoRuns(start, (f) => gzipSync(readFileSync(join(dir, f))).length, START_FILES);
+  const screenOnly = new Set(screenOrder.filter((f) => !runOf.has(f)));
   const nameOf = (id) => id.split('/').pop();
   const startNames = Array.from({ length: START_FILES }, (_, i) => `start-${i}`);
   const firstLoad = new Set([...startNames, 'first-screen']);
@@ -102,13 +130,9 @@ export async function regroupChunks(dir, firstScreen) {
     for (const chunk of output) renameSync(join(out, chunk.fileName), join(dir, chunk.fileName));
     const chunks = new Map(output.filter((o) => o.type === 'chunk').map((chunk) => [chunk.fileName, chunk]));
     const newEntry = [...chunks.values()].find((chunk) => chunk.isEntry);
-    const screen = [...chunks.values()].find((chunk) => chunk.moduleIds.includes(firstScreen));
-    writeFileSync(
-      indexPath,
-      html
-        .replace(/<link rel="modulepreload" href="[\w.-]+\.js">/g, '')
-        .replace(`src="${entry}"`, `src="${newEntry.fileName}"`),
-    );
+    const newScreen = [...chunks.values()].find((chunk) => chunk.moduleIds.includes(screen));
+    script.setAttribute('src', newEntry.fileName);
+    for (const link of page.querySelectorAll('link[rel="modulepreload"]')) link.remove();
     // What the entry imports, however deep, and the first screen with what it imports.
     const preload = new Set();
     const add = (file) => {
@@ -117,7 +141,7 @@ export async function regroupChunks(dir, firstScreen) {
       chunks.get(file).imports.forEach(add);
     };
     add(newEntry.fileName);
-    add(screen.fileName);
+    add(newScreen.fileName);
     preload.delete(newEntry.fileName);
     return [...preload];
   } finally {

@@ -18,8 +18,9 @@ const TYPES = {
 };
 const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg', '.txt']);
 
+/** `root` is a folder, or a function naming the folder to serve at each request (to switch builds while serving). */
 export function serveWww({ root = fileURLToPath(new URL('../www', import.meta.url)), port = 8100 } = {}) {
-  const base = resolve(root);
+  const rootNow = typeof root === 'function' ? root : () => root;
   const cache = new Map();
 
   // Cached per modification time, so a rebuild while serving is picked up.
@@ -35,6 +36,7 @@ export function serveWww({ root = fileURLToPath(new URL('../www', import.meta.ur
   }
 
   async function pick(urlPath) {
+    const base = resolve(rootNow());
     let rel;
     try {
       rel = decodeURIComponent(urlPath);
