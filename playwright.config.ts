@@ -1,5 +1,5 @@
 import { defineConfig } from '@playwright/test';
-import { findChromium } from './scripts/chromium.mjs';
+import { findChromium } from './tools/lib/chromium.mjs';
 import { E2E_APP_PORT, E2E_SERVICE_PORT } from './e2e/ports.mjs';
 
 export default defineConfig({
@@ -9,7 +9,7 @@ export default defineConfig({
   retries: 0,
   timeout: 30_000,
   expect: { timeout: 7_000 },
-  reporter: [['list'], ['./scripts/playwright-total-reporter.mjs']],
+  reporter: [['list'], ['./tools/test/playwright-total-reporter.mjs']],
   use: {
     baseURL: `http://127.0.0.1:${E2E_APP_PORT}`,
     launchOptions: { executablePath: findChromium() },
@@ -28,7 +28,7 @@ export default defineConfig({
       timeout: 20_000,
     },
     {
-      command: 'node scripts/e2e-app.mjs',
+      command: 'node tools/test/e2e-app.mjs',
       url: `http://127.0.0.1:${E2E_APP_PORT}/`,
       reuseExistingServer: false,
       timeout: 240_000,

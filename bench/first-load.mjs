@@ -1,7 +1,7 @@
 // What the post-build steps buy on the first load: the same build three ways, measured in interleaved rounds so
 // that the machine's load falls on all of them alike. Each variant is a copy of the builder's output.
 import { copyFileSync, cpSync, rmSync } from 'node:fs';
-import { finishHostPage } from '../scripts/host-page.mjs';
+import { finishHostPage } from '../tools/build/host-page.mjs';
 import { lighthouseRun, median, medianOfRuns } from './lighthouse.mjs';
 import { webviewLoader } from './webview-load.mjs';
 

@@ -1,7 +1,7 @@
 // Lighthouse, default mobile profile, median of several runs.
 import lighthouse from 'lighthouse';
 import { launch } from 'chrome-launcher';
-import { findChromium } from '../scripts/chromium.mjs';
+import { findChromium } from '../tools/lib/chromium.mjs';
 
 const FLAGS = [
   '--headless=new',

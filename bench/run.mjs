@@ -1,7 +1,8 @@
 // `npm run bench`: builds the app, starts the stand-in and a compressed static server, measures every figure,
 // prints one line per figure and exits non-zero when one is over its budget. `npm run bench -- lighthouse` runs one group.
-import { buildAgainst, startRecipeService } from '../scripts/local-build.mjs';
-import { serveWww } from '../scripts/serve-www.mjs';
+import { buildAgainst } from '../tools/build/local-build.mjs';
+import { startRecipeService } from '../tools/lib/recipe-service.mjs';
+import { serveWww } from '../tools/lib/serve-www.mjs';
 import { initialJsGzip } from './bundle.mjs';
 import { homeJsGzip } from './home-js.mjs';
 import { lighthouseMedian } from './lighthouse.mjs';

@@ -2,7 +2,7 @@
 // through the DevTools protocol, a phone viewport. FCP, LCP and the long tasks' total past 50 ms come from the
 // page's own PerformanceObserver, read once home's first card picture is drawn and the page has gone quiet.
 import { chromium } from '@playwright/test';
-import { findChromium } from '../scripts/chromium.mjs';
+import { findChromium } from '../tools/lib/chromium.mjs';
 
 const CPU_SLOWDOWN = 4;
 const QUIET_MS = 1500;

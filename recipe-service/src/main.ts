@@ -1,5 +1,5 @@
 // Starts the recipe service: `npm run recipe-service [-- --drinks N]`.
-import { DEFAULTS } from '../../scripts/defaults.mjs';
+import { DEFAULTS } from '../../config/defaults.mjs';
 import { dataset } from '../data/index';
 import { generateDrinks } from './generator';
 import { createRecipeService } from './service';

@@ -1,7 +1,8 @@
 // The production build with its own stand-in, for looking at the app: app on :8140, recipe service on :8141.
-// node scripts/preview.mjs, then APP_URL=http://127.0.0.1:8140 node scripts/screenshots.mjs /home
-import { buildAgainst, startRecipeService } from './local-build.mjs';
-import { serveWww } from './serve-www.mjs';
+// node tools/dev/preview.mjs, then APP_URL=http://127.0.0.1:8140 node tools/dev/screenshots.mjs /home
+import { buildAgainst } from '../build/local-build.mjs';
+import { startRecipeService } from '../lib/recipe-service.mjs';
+import { serveWww } from '../lib/serve-www.mjs';
 
 const APP_PORT = Number(process.env.ZESTREL_PREVIEW_PORT || 8140);
 const SERVICE_PORT = Number(process.env.ZESTREL_PREVIEW_SERVICE_PORT || 8141);
