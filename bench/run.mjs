@@ -1,6 +1,6 @@
 // `npm run bench`: builds the app, starts the stand-in and a compressed static server, measures every figure,
 // prints one line per figure and exits non-zero when one is over its budget. `npm run bench -- lighthouse` runs one group.
-import { buildAgainst } from '../tools/build/local-build.mjs';
+import { buildAgainst } from '../tools/build/build.mjs';
 import { startRecipeService } from '../tools/lib/recipe-service.mjs';
 import { serveWww } from '../tools/lib/serve-www.mjs';
 import { initialJsGzip } from './bundle.mjs';

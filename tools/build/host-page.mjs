@@ -1,12 +1,10 @@
 // After `ng build`, the host page is finished for a fast first screen: the first load's code is regrouped into a
 // few files (regroup-chunks.mjs), the page preloads every one the first screen needs, so the browser fetches them
 // in one round instead of discovering them level by level; and it opens the connection to the recipe service,
-// whose answer and pictures the first screen waits for. Usage: node tools/build/host-page.mjs [dir]
+// whose answer and pictures the first screen waits for. tools/build/build.mjs runs it after every build.
 import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { JSDOM } from 'jsdom';
-import { readSettings } from '../../config/defaults.mjs';
 import { regroupChunks } from './regroup-chunks.mjs';
 import { addCompileHint } from './compile-hint.mjs';
 
@@ -43,10 +41,4 @@ export async function finishHostPage(dir, apiHost, { firstLoad = 'regroup', stat
   for (const file of preload) link({ rel: 'modulepreload', href: file });
   writeFileSync(indexPath, dom.serialize());
   return preload.length;
-}
-
-if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  const dir = process.argv[2] ?? fileURLToPath(new URL('../../www', import.meta.url));
-  const added = await finishHostPage(dir, readSettings().ZESTREL_API_HOST);
-  console.log(`host-page: ${added} modules preloaded by ${dir}/index.html`);
 }

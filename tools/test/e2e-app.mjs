@@ -1,5 +1,5 @@
 // Builds the app for the e2e run, pointed at the test stand-in, and serves it.
-import { buildAgainst } from '../build/local-build.mjs';
+import { buildAgainst } from '../build/build.mjs';
 import { serveWww } from '../lib/serve-www.mjs';
 import { E2E_APP_PORT, E2E_SERVICE_PORT } from '../../e2e/ports.mjs';
 
