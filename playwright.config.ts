@@ -1,6 +1,22 @@
 import { defineConfig } from '@playwright/test';
 import { findChromium } from './tools/lib/chromium.mjs';
-import { E2E_APP_PORT, E2E_SERVICE_PORT } from './e2e/ports.mjs';
+import { execFileSync } from 'node:child_process';
+import { join } from 'node:path';
+import { port } from './tools/lib/ports.mjs';
+
+// Ports of their own, so the e2e run never meets a developer's running `npm start`.
+const E2E_APP_PORT = port('e2eApp');
+const E2E_SERVICE_PORT = port('e2eService');
+// Checked once, by the runner (workers load this file too, while the servers hold the ports), before anything starts.
+if (!process.env.TEST_WORKER_INDEX) {
+  try {
+    execFileSync(process.execPath, [join(__dirname, 'tools/lib/claim-ports.mjs'), 'e2eApp', 'e2eService'], {
+      stdio: 'inherit',
+    });
+  } catch {
+    process.exit(1);
+  }
+}
 
 export default defineConfig({
   testDir: 'e2e',

@@ -3,14 +3,14 @@
 import { buildAgainst } from '../tools/build/build.mjs';
 import { startRecipeService } from '../tools/lib/recipe-service.mjs';
 import { serveWww } from '../tools/lib/serve-www.mjs';
+import { claimPortsOrExit } from '../tools/lib/ports.mjs';
 import { initialJsGzip } from './bundle.mjs';
 import { homeJsGzip } from './home-js.mjs';
 import { lighthouseMedian } from './lighthouse.mjs';
 import { coverflowFigures } from './coverflow.mjs';
 import { VARIANTS, firstLoadFigures, prepareVariants } from './first-load.mjs';
 
-const APP_PORT = Number(process.env.ZESTREL_BENCH_APP_PORT || 8120);
-const SERVICE_PORT = Number(process.env.ZESTREL_BENCH_SERVICE_PORT || 8121);
+const [APP_PORT, SERVICE_PORT] = await claimPortsOrExit(['benchApp', 'benchService']);
 const appUrl = `http://127.0.0.1:${APP_PORT}`;
 const only = process.argv.slice(2);
 const wanted = (group) => only.length === 0 || only.includes(group);

@@ -45,6 +45,12 @@ function main(): void {
     warm: count !== undefined,
     log: env.RECIPE_SERVICE_LOG === '1' ? (line) => console.log(line) : undefined,
   });
+  server.on('error', (error: NodeJS.ErrnoException) => {
+    console.error(
+      error.code === 'EADDRINUSE' ? `port ${port} is taken: set RECIPE_SERVICE_PORT to a free port` : error.message,
+    );
+    process.exit(1);
+  });
   server.listen(port, '127.0.0.1', () => {
     const address = server.address();
     const bound = typeof address === 'object' && address ? address.port : port;

@@ -1,11 +1,12 @@
-// The production build with its own stand-in, for looking at the app: app on :8140, recipe service on :8141.
+// The production build with its own stand-in, for looking at the app: app on :8140, recipe service on :8141
+// (ZESTREL_PREVIEW_PORT, ZESTREL_PREVIEW_SERVICE_PORT).
 // node tools/dev/preview.mjs, then APP_URL=http://127.0.0.1:8140 node tools/dev/screenshots.mjs /home
 import { buildAgainst } from '../build/build.mjs';
 import { startRecipeService } from '../lib/recipe-service.mjs';
 import { serveWww } from '../lib/serve-www.mjs';
+import { claimPortsOrExit } from '../lib/ports.mjs';
 
-const APP_PORT = Number(process.env.ZESTREL_PREVIEW_PORT || 8140);
-const SERVICE_PORT = Number(process.env.ZESTREL_PREVIEW_SERVICE_PORT || 8141);
+const [APP_PORT, SERVICE_PORT] = await claimPortsOrExit(['previewApp', 'previewService']);
 
 const dir = await buildAgainst({ servicePort: SERVICE_PORT, outDir: '.preview/www' });
 const service = await startRecipeService({ port: SERVICE_PORT });
