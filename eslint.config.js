@@ -42,6 +42,16 @@ const layers = [
       },
     ],
   },
+  // The stand-in stays apart from the app and the tools: outside its folder it reads the shared defaults only.
+  ...[1, 2].map((depth) => ({
+    files: [`recipe-service/${'*/'.repeat(depth)}*.{ts,mjs}`],
+    patterns: [
+      {
+        regex: `^(\\.\\./){${depth + 1}}(?!config/defaults\\.mjs$)`,
+        message: 'The recipe stand-in imports nothing from outside its folder but config/defaults.mjs.',
+      },
+    ],
+  })),
 ];
 
 module.exports = tseslint.config(
@@ -70,7 +80,7 @@ module.exports = tseslint.config(
   },
   ...layers.map(({ files, patterns }) => ({
     files,
-    ignores: ['**/*.test.ts'],
+    ignores: ['src/**/*.test.ts'],
     rules: { 'no-restricted-imports': ['error', { patterns }] },
   })),
   {

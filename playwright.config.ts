@@ -1,6 +1,22 @@
 import { defineConfig } from '@playwright/test';
-import { findChromium } from './scripts/chromium.mjs';
-import { E2E_APP_PORT, E2E_SERVICE_PORT } from './e2e/ports.mjs';
+import { findChromium } from './tools/lib/chromium.mjs';
+import { execFileSync } from 'node:child_process';
+import { join } from 'node:path';
+import { port } from './tools/lib/ports.mjs';
+
+// Ports of their own, so the e2e run never meets a developer's running `npm start`.
+const E2E_APP_PORT = port('e2eApp');
+const E2E_SERVICE_PORT = port('e2eService');
+// Checked once, by the runner (workers load this file too, while the servers hold the ports), before anything starts.
+if (!process.env.TEST_WORKER_INDEX) {
+  try {
+    execFileSync(process.execPath, [join(__dirname, 'tools/lib/claim-ports.mjs'), 'e2eApp', 'e2eService'], {
+      stdio: 'inherit',
+    });
+  } catch {
+    process.exit(1);
+  }
+}
 
 export default defineConfig({
   testDir: 'e2e',
@@ -9,7 +25,7 @@ export default defineConfig({
   retries: 0,
   timeout: 30_000,
   expect: { timeout: 7_000 },
-  reporter: [['list'], ['./scripts/playwright-total-reporter.mjs']],
+  reporter: [['list'], ['./tools/test/playwright-total-reporter.mjs']],
   use: {
     baseURL: `http://127.0.0.1:${E2E_APP_PORT}`,
     launchOptions: { executablePath: findChromium() },
@@ -28,7 +44,7 @@ export default defineConfig({
       timeout: 20_000,
     },
     {
-      command: 'node scripts/e2e-app.mjs',
+      command: 'node tools/test/e2e-app.mjs',
       url: `http://127.0.0.1:${E2E_APP_PORT}/`,
       reuseExistingServer: false,
       timeout: 240_000,

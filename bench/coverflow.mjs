@@ -1,6 +1,6 @@
 // The coverflow carousel in Chromium: frame intervals during a scripted drag, and the translate hook's cost.
 import { chromium } from '@playwright/test';
-import { findChromium } from '../scripts/chromium.mjs';
+import { findChromium } from '../tools/lib/chromium.mjs';
 
 const percentile = (values, p) =>
   [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * p))];

@@ -2,7 +2,7 @@
 // Home counts as drawn when the picture `drawnSelector` names has arrived; what begins later doesn't count.
 import { chromium } from '@playwright/test';
 import { gzipSize } from './bundle.mjs';
-import { findChromium } from '../scripts/chromium.mjs';
+import { findChromium } from '../tools/lib/chromium.mjs';
 
 export async function homeJsGzip(appUrl, drawnSelector) {
   const browser = await chromium.launch({ executablePath: findChromium() });

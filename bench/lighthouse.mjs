@@ -1,7 +1,7 @@
 // Lighthouse, default mobile profile, median of several runs.
 import lighthouse from 'lighthouse';
 import { launch } from 'chrome-launcher';
-import { findChromium } from '../scripts/chromium.mjs';
+import { findChromium } from '../tools/lib/chromium.mjs';
 
 const FLAGS = [
   '--headless=new',
@@ -13,35 +13,37 @@ const FLAGS = [
   ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
 ];
 
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+export const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-export async function lighthouseMedian(url, runs = 3) {
-  const results = [];
-  for (let i = 0; i < runs; i++) {
-    const chrome = await launch({ chromePath: findChromium(), chromeFlags: FLAGS });
-    try {
-      const { lhr } = await lighthouse(url, {
-        port: chrome.port,
-        output: 'json',
-        logLevel: 'error',
-        onlyCategories: ['performance', 'accessibility', 'best-practices'],
-      });
-      results.push({
-        performance: Math.round(lhr.categories.performance.score * 100),
-        accessibility: Math.round(lhr.categories.accessibility.score * 100),
-        bestPractices: Math.round(lhr.categories['best-practices'].score * 100),
-        lcp: lhr.audits['largest-contentful-paint'].numericValue,
-        tbt: lhr.audits['total-blocking-time'].numericValue,
-        cls: lhr.audits['cumulative-layout-shift'].numericValue,
-        lcpElement: lhr.audits['largest-contentful-paint-element'].details?.items?.[0]?.items?.[0]?.node?.path ?? '',
-        failing: Object.values(lhr.audits)
-          .filter((a) => a.score !== null && a.score < 0.9 && a.scoreDisplayMode !== 'informative')
-          .map((a) => a.id),
-      });
-    } finally {
-      await chrome.kill();
-    }
+/** One Lighthouse run in a Chromium of its own. */
+export async function lighthouseRun(url) {
+  const chrome = await launch({ chromePath: findChromium(), chromeFlags: FLAGS });
+  try {
+    const { lhr } = await lighthouse(url, {
+      port: chrome.port,
+      output: 'json',
+      logLevel: 'error',
+      onlyCategories: ['performance', 'accessibility', 'best-practices'],
+    });
+    return {
+      performance: Math.round(lhr.categories.performance.score * 100),
+      accessibility: Math.round(lhr.categories.accessibility.score * 100),
+      bestPractices: Math.round(lhr.categories['best-practices'].score * 100),
+      lcp: lhr.audits['largest-contentful-paint'].numericValue,
+      tbt: lhr.audits['total-blocking-time'].numericValue,
+      cls: lhr.audits['cumulative-layout-shift'].numericValue,
+      lcpElement: lhr.audits['largest-contentful-paint-element'].details?.items?.[0]?.items?.[0]?.node?.path ?? '',
+      failing: Object.values(lhr.audits)
+        .filter((a) => a.score !== null && a.score < 0.9 && a.scoreDisplayMode !== 'informative')
+        .map((a) => a.id),
+    };
+  } finally {
+    await chrome.kill();
   }
+}
+
+/** The median of each figure over several runs, with every largest-paint element and failing audit seen. */
+export function medianOfRuns(results) {
   const pick = (key) => median(results.map((r) => r[key]));
   return {
     performance: pick('performance'),
@@ -53,4 +55,10 @@ export async function lighthouseMedian(url, runs = 3) {
     lcpElements: [...new Set(results.map((r) => r.lcpElement))],
     failing: [...new Set(results.flatMap((r) => r.failing))],
   };
+}
+
+export async function lighthouseMedian(url, runs = 3) {
+  const results = [];
+  for (let i = 0; i < runs; i++) results.push(await lighthouseRun(url));
+  return medianOfRuns(results);
 }

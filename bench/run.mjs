@@ -1,14 +1,17 @@
 // `npm run bench`: builds the app, starts the stand-in and a compressed static server, measures every figure,
 // prints one line per figure and exits non-zero when one is over its budget. `npm run bench -- lighthouse` runs one group.
-import { buildAgainst, startRecipeService } from '../scripts/local-build.mjs';
-import { serveWww } from '../scripts/serve-www.mjs';
+import { join } from 'node:path';
+import { buildAgainst } from '../tools/build/build.mjs';
+import { startRecipeService } from '../tools/lib/recipe-service.mjs';
+import { serveWww } from '../tools/lib/serve-www.mjs';
+import { claimPortsOrExit } from '../tools/lib/ports.mjs';
 import { initialJsGzip } from './bundle.mjs';
 import { homeJsGzip } from './home-js.mjs';
 import { lighthouseMedian } from './lighthouse.mjs';
 import { coverflowFigures } from './coverflow.mjs';
+import { VARIANTS, firstLoadFigures, prepareVariants } from './first-load.mjs';
 
-const APP_PORT = Number(process.env.ZESTREL_BENCH_APP_PORT || 8120);
-const SERVICE_PORT = Number(process.env.ZESTREL_BENCH_SERVICE_PORT || 8121);
+const [APP_PORT, SERVICE_PORT] = await claimPortsOrExit(['benchApp', 'benchService']);
 const appUrl = `http://127.0.0.1:${APP_PORT}`;
 const only = process.argv.slice(2);
 const wanted = (group) => only.length === 0 || only.includes(group);
@@ -28,9 +31,13 @@ function report(name, value, unit, budget) {
 // Home counts as drawn once the random carousel shows its first card.
 const homeDrawn = 'app-home app-drink-carousel[label=Random] .swiper-slide img';
 
-const dir = await buildAgainst({ servicePort: SERVICE_PORT, outDir: '.bench/www' });
+// One build, finished three ways for the first-load comparison; the shipped way serves every other group.
+const raw = await buildAgainst({ servicePort: SERVICE_PORT, outDir: '.bench/www', finish: false });
+const dirs = await prepareVariants(raw, join(raw, '..', 'stats.json'), `http://127.0.0.1:${SERVICE_PORT}`);
+const dir = dirs.regroup;
+let served = dir;
 const service = await startRecipeService({ port: SERVICE_PORT, seed: '7' });
-const server = await serveWww({ root: dir, port: APP_PORT });
+const server = await serveWww({ root: () => served, port: APP_PORT });
 try {
   if (wanted('bundle')) {
     report('initial-js-gzip', Math.round(initialJsGzip(dir) / 1024), 'kB', { max: 180 });
@@ -56,6 +63,27 @@ try {
     report('lighthouse-tbt', Math.round(lh.tbt), 'ms');
     report('lighthouse-cls', lh.cls, '', { max: 0.1 });
     if (lh.failing.length) console.log(`(lighthouse audits below 0.9: ${lh.failing.join(', ')})`);
+  }
+  if (wanted('first-load')) {
+    const figures = await firstLoadFigures({
+      dirs,
+      serve: (variantDir) => (served = variantDir),
+      appUrl,
+      drawnSelector: homeDrawn,
+    });
+    served = dir;
+    for (const variant of VARIANTS) {
+      const { webview, lighthouse } = figures[variant];
+      report(`first-load-${variant}-webview-fcp`, Math.round(webview.fcp), 'ms');
+      report(`first-load-${variant}-webview-lcp`, Math.round(webview.lcp), 'ms');
+      report(`first-load-${variant}-webview-long-tasks`, Math.round(webview.longTasks), 'ms');
+      report(`first-load-${variant}-lighthouse-performance`, lighthouse.performance, '');
+      report(`first-load-${variant}-lighthouse-lcp`, Math.round(lighthouse.lcp), 'ms');
+      report(`first-load-${variant}-lighthouse-tbt`, Math.round(lighthouse.tbt), 'ms');
+      const painted = [...webview.lcpElements, ...lighthouse.lcpElements];
+      if (!painted.every((p) => p.includes('APP-DRINK-CAROUSEL')))
+        console.log(`(first-load-${variant}: largest paint not always a carousel card: ${painted.join('; ')})`);
+    }
   }
 } finally {
   server.close();

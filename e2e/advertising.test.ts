@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { readSettings } from '../scripts/defaults.mjs';
+import { readSettings } from '../config/defaults.mjs';
 import { activePage, carousel, expectTitle, footerGo, openDetail, settle } from './app';
 
 const MARTINI = '11017';

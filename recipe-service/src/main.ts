@@ -1,5 +1,5 @@
 // Starts the recipe service: `npm run recipe-service [-- --drinks N]`.
-import { DEFAULTS } from '../../scripts/defaults.mjs';
+import { DEFAULTS } from '../../config/defaults.mjs';
 import { dataset } from '../data/index';
 import { generateDrinks } from './generator';
 import { createRecipeService } from './service';
@@ -44,6 +44,12 @@ function main(): void {
     host: hostFromSettings ? undefined : `http://127.0.0.1:${port}`,
     warm: count !== undefined,
     log: env.RECIPE_SERVICE_LOG === '1' ? (line) => console.log(line) : undefined,
+  });
+  server.on('error', (error: NodeJS.ErrnoException) => {
+    console.error(
+      error.code === 'EADDRINUSE' ? `port ${port} is taken: set RECIPE_SERVICE_PORT to a free port` : error.message,
+    );
+    process.exit(1);
   });
   server.listen(port, '127.0.0.1', () => {
     const address = server.address();

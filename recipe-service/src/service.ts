@@ -1,6 +1,6 @@
 // The HTTP side: methods, CORS, the access key, and routing to the endpoints and pictures.
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import { readSettings } from '../../scripts/defaults.mjs';
+import { readSettings } from '../../config/defaults.mjs';
 import { dataset } from '../data/index';
 import type { DrinkSource, GlassSource, IngredientSource } from '../data/types';
 import { createEndpoints } from './api';

@@ -1,6 +1,6 @@
 // Production variant: what every reader but the start-up entry uses.
 import { isDevMode } from '@angular/core';
-import { settings } from './settings';
+import { settings } from './build-settings';
 import { shared } from './shared';
 
 export const environment = {

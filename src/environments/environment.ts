@@ -1,5 +1,5 @@
 // Development variant: start-up reads only `production` from here.
-import { settings } from './settings';
+import { settings } from './build-settings';
 import { shared } from './shared';
 
 export const environment = {

@@ -1,4 +1,4 @@
-import { settings } from './settings';
+import { settings } from './build-settings';
 
 /** Fields that both variants share; each variant adds its own `production` and `isTesting`. */
 export const shared = {

@@ -1,5 +1,5 @@
 import type * as Resvg from '@resvg/resvg-js';
-import { toIndexedPng } from '../../../scripts/indexed-png.mjs';
+import { toIndexedPng } from './indexed-png.mjs';
 
 // Loaded on the first picture, so starting the service never waits for the native renderer.
 let renderer: Promise<typeof Resvg> | undefined;

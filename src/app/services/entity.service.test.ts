@@ -3,7 +3,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import type { Observable } from 'rxjs';
 import { environment } from '../../environments/environment.prod';
-import { settings } from '../../environments/settings';
+import { settings } from '../../environments/build-settings';
 import { EntityService, redactKey } from './entity.service';
 
 describe('EntityService', () => {

@@ -1,4 +1,4 @@
-// Screenshots of the running app at phone and tablet size, dark and light: node scripts/screenshots.mjs [route ...]
+// Screenshots of the running app at phone and tablet size, dark and light: node tools/dev/screenshots.mjs [route ...]
 // A route is a path ("/home"), "detail:<drink id>" for that drink's detail screen, opened from a home card, or
 // "drag" for home with its random carousel held mid-drag (the side cards of the coverflow show only then),
 // "other-apps" for the menu's other-apps dialog over home, or "interstitial:<drink id>" for the second entry of that
@@ -8,8 +8,8 @@
 // FAVORITES=11007,17222 hearts those drinks first, through their detail screens, so home shows its favourites rows.
 import { chromium, expect } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
-import { findChromium } from './chromium.mjs';
-import { randomShows } from '../e2e/random-shows.mjs';
+import { findChromium } from '../lib/chromium.mjs';
+import { randomShows } from '../../e2e/random-shows.mjs';
 
 const appUrl = process.env.APP_URL ?? 'http://127.0.0.1:8100';
 const outDir = process.env.SHOTS_DIR ?? '/tmp/zestrel-shots';

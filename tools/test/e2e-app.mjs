@@ -1,7 +1,10 @@
 // Builds the app for the e2e run, pointed at the test stand-in, and serves it.
-import { buildAgainst } from './local-build.mjs';
-import { serveWww } from './serve-www.mjs';
-import { E2E_APP_PORT, E2E_SERVICE_PORT } from '../e2e/ports.mjs';
+import { buildAgainst } from '../build/build.mjs';
+import { serveWww } from '../lib/serve-www.mjs';
+import { port } from '../lib/ports.mjs';
+
+const E2E_APP_PORT = port('e2eApp');
+const E2E_SERVICE_PORT = port('e2eService');
 
 const dir = await buildAgainst({ servicePort: E2E_SERVICE_PORT, outDir: '.e2e/www' });
 await serveWww({ root: dir, port: E2E_APP_PORT });

@@ -1,4 +1,4 @@
-// Prints "N passed, N failed" alone on the last line, the form scripts/test.mjs and CI read.
+// Prints "N passed, N failed" alone on the last line, the form tools/test/test.mjs and CI read.
 export default class TotalReporter {
   onTestRunEnd(testModules, unhandledErrors) {
     let passed = 0;

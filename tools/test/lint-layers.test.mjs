@@ -27,6 +27,10 @@ const cases = [
   ['a page using its own file', 'src/app/pages/home/x.ts', './coverflow', false],
   ['a view using a service', 'src/app/components/header/x.ts', '../../services/entity.service', false],
   ['an adapter using a model', 'src/app/platform/x.ts', '../models/drink', false],
+  ['the stand-in importing a tool', 'recipe-service/src/x.ts', '../../tools/lib/ports.mjs', true],
+  ['the stand-in importing the app', 'recipe-service/src/pictures/x.ts', '../../../src/app/models/drink', true],
+  ['the stand-in using the shared defaults', 'recipe-service/src/x.ts', '../../config/defaults.mjs', false],
+  ['the stand-in using its own dataset', 'recipe-service/src/pictures/x.ts', '../../data/types', false],
 ];
 
 for (const [name, file, from, rejected] of cases) {

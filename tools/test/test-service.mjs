@@ -1,9 +1,9 @@
-// The recipe stand-in's and the build scripts' tests under Node's own runner. Node 20's --test doesn't expand
+// The recipe stand-in's and the tools' tests under Node's own runner. Node 20's --test doesn't expand
 // globs, so we list the files.
 import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 
-const files = ['recipe-service', 'scripts']
+const files = ['recipe-service', 'tools']
   .flatMap((dir) => readdirSync(dir, { recursive: true, encoding: 'utf8' }).map((f) => `${dir}/${f}`))
   .filter((f) => /\.test\.(ts|mjs)$/.test(f))
   .sort();
@@ -13,7 +13,7 @@ const result = spawnSync(
     '--import',
     'tsx',
     '--test',
-    '--test-reporter=./scripts/node-test-reporter.mjs',
+    '--test-reporter=./tools/test/node-test-reporter.mjs',
     '--test-reporter-destination=stdout',
     ...files,
   ],

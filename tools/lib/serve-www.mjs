@@ -1,9 +1,8 @@
-// Serves the production build from www/ on loopback, compressed, with an index.html fallback for app routes.
+// Serves a production build on loopback, compressed, with an index.html fallback for app routes.
 import { createServer } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { fileURLToPath } from 'node:url';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -18,8 +17,9 @@ const TYPES = {
 };
 const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg', '.txt']);
 
-export function serveWww({ root = fileURLToPath(new URL('../www', import.meta.url)), port = 8100 } = {}) {
-  const base = resolve(root);
+/** `root` is a folder, or a function naming the folder to serve at each request (to switch builds while serving). */
+export function serveWww({ root, port }) {
+  const rootNow = typeof root === 'function' ? root : () => root;
   const cache = new Map();
 
   // Cached per modification time, so a rebuild while serving is picked up.
@@ -35,6 +35,7 @@ export function serveWww({ root = fileURLToPath(new URL('../www', import.meta.ur
   }
 
   async function pick(urlPath) {
+    const base = resolve(rootNow());
     let rel;
     try {
       rel = decodeURIComponent(urlPath);
@@ -71,9 +72,4 @@ export function serveWww({ root = fileURLToPath(new URL('../www', import.meta.ur
     res.end(req.method === 'HEAD' ? undefined : useGzip ? gzip : body);
   });
   return new Promise((done) => server.listen(port, '127.0.0.1', () => done(server)));
-}
-
-if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  const port = Number(process.env.PORT ?? 8100);
-  serveWww({ port }).then(() => console.log(`Serving www/ on http://127.0.0.1:${port}`));
 }

@@ -1,10 +1,11 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { mkdtempSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { cutIntoRuns, importOrder, regroupChunks } from './regroup-chunks.mjs';
+import { JSDOM } from 'jsdom';
+import { cutIntoRuns, importOrder, readStats, regroupChunks } from './regroup-chunks.mjs';
 
 // A built app in miniature: an entry with two start-up chunks, a lazy screen sharing one of them, and the first
 // screen with a chunk of its own. Each module notes when it is evaluated.
@@ -23,15 +24,40 @@ const BUILT = {
     'import{part as p}from"./chunk-SCREENSC.js";export const HomePage=[["app-home"]];export const text="home"+p;',
 };
 
-function builtApp() {
+// The builder's stats for it: each output's imports, and the entry point each lazy chunk was built from.
+const statics = (...paths) => paths.map((path) => ({ path, kind: 'import-statement' }));
+const STATS = {
+  outputs: {
+    'main-MAINMAIN.js': {
+      entryPoint: 'src/main.ts',
+      imports: [
+        ...statics('chunk-AAAAAAAA.js', 'chunk-BBBBBBBB.js'),
+        { path: 'chunk-LAZYLAZY.js', kind: 'dynamic-import' },
+        { path: 'chunk-HOMEHOME.js', kind: 'dynamic-import' },
+      ],
+    },
+    'chunk-AAAAAAAA.js': { imports: [] },
+    'chunk-BBBBBBBB.js': { imports: statics('chunk-AAAAAAAA.js') },
+    'chunk-LAZYLAZY.js': { entryPoint: 'src/app/pages/lazy/lazy.page.ts', imports: statics('chunk-BBBBBBBB.js') },
+    'chunk-SCREENSC.js': { imports: [] },
+    'chunk-HOMEHOME.js': { entryPoint: 'src/app/pages/home/home.page.ts', imports: statics('chunk-SCREENSC.js') },
+    'styles-STYLESTY.css': { imports: [] },
+  },
+};
+const HOME = 'src/app/pages/home/home.page.ts';
+
+function builtApp(stats = STATS) {
   const dir = mkdtempSync(join(tmpdir(), 'regroup-'));
   for (const [file, text] of Object.entries(BUILT)) writeFileSync(join(dir, file), text);
+  writeFileSync(join(dir, 'stats.json'), JSON.stringify(stats));
   return dir;
 }
 
+const pageOf = (dir) => new JSDOM(readFileSync(join(dir, 'index.html'), 'utf8')).window.document;
+
 test('import order puts every dependency before its importers, each file once', () => {
-  const dir = builtApp();
-  assert.deepEqual(importOrder(dir, ['main-MAINMAIN.js', 'chunk-LAZYLAZY.js']), [
+  const { staticImports } = readStats(join(builtApp(), 'stats.json'));
+  assert.deepEqual(importOrder(staticImports, ['main-MAINMAIN.js', 'chunk-LAZYLAZY.js']), [
     'chunk-AAAAAAAA.js',
     'chunk-BBBBBBBB.js',
     'main-MAINMAIN.js',
@@ -49,7 +75,9 @@ test('runs are contiguous, about equal in size, and never more than asked', () =
 
 test('the regrouped app evaluates in the same order, and its lazy chunks still load', async () => {
   const dir = builtApp();
-  const preload = await regroupChunks(dir, 'chunk-HOMEHOME.js');
+  const page = pageOf(dir);
+  const preload = await regroupChunks(dir, page, join(dir, 'stats.json'), HOME);
+  writeFileSync(join(dir, 'index.html'), page.documentElement.outerHTML);
 
   const files = readdirSync(dir);
   assert.ok(!files.some((f) => f.includes('AAAAAAAA') || f.includes('MAINMAIN')), 'the old files are gone');
@@ -62,7 +90,7 @@ test('the regrouped app evaluates in the same order, and its lazy chunks still l
     files.some((f) => f.startsWith('first-screen-')),
     "the first screen's own code has a file",
   );
-  for (const file of files.filter((f) => f.endsWith('.js'))) {
+  for (const file of files.filter((f) => f.endsWith('.js') && f !== 'stats.json')) {
     const text = readFileSync(join(dir, file), 'utf8');
     const lazy = text.includes('lazyValue');
     assert.equal(
@@ -87,3 +115,37 @@ test('the regrouped app evaluates in the same order, and its lazy chunks still l
   assert.equal((await app.home()).text, 'home drawn');
   assert.deepEqual(globalThis.seen, ['a', 'b', 'main', 'screen part']);
 });
+
+test('a build of another shape stops the regrouping, naming what is missing, and leaves the files alone', async (t) => {
+  const without = (file) => ({
+    outputs: Object.fromEntries(Object.entries(STATS.outputs).filter(([f]) => f !== file)),
+  });
+  const cases = [
+    ['no stats file', (dir) => rmSync(join(dir, 'stats.json')), /cannot read the builder's stats file/],
+    [
+      'stats without the first screen',
+      statsFile(without('chunk-HOMEHOME.js')),
+      /0 outputs for the entry point src\/app\/pages\/home/,
+    ],
+    ['stats without a start-up import', statsFile(without('chunk-BBBBBBBB.js')), /lists no output chunk-BBBBBBBB\.js/],
+    ['a listed file not built', (dir) => rmSync(join(dir, 'chunk-SCREENSC.js')), /has no chunk-SCREENSC\.js/],
+    [
+      'no module entry',
+      (dir) => writeFileSync(join(dir, 'index.html'), '<script src="main-MAINMAIN.js"></script>'),
+      /has no module entry/,
+    ],
+  ];
+  for (const [name, spoil, message] of cases) {
+    await t.test(name, async () => {
+      const dir = builtApp();
+      spoil(dir);
+      const before = readdirSync(dir).sort();
+      await assert.rejects(regroupChunks(dir, pageOf(dir), join(dir, 'stats.json'), HOME), message);
+      assert.deepEqual(readdirSync(dir).sort(), before);
+    });
+  }
+});
+
+function statsFile(stats) {
+  return (dir) => writeFileSync(join(dir, 'stats.json'), JSON.stringify(stats));
+}

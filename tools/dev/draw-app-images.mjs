@@ -1,12 +1,12 @@
 // Draws the app's own small pictures (footer, flags, app icon) as SVG and renders them to PNG.
-// Usage: node scripts/draw-app-images.mjs [--preview <file.png>]
+// Usage: node tools/dev/draw-app-images.mjs [--preview <file.png>]
 import { writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { Resvg } from '@resvg/resvg-js';
-import { toIndexedPng } from './indexed-png.mjs';
+import { toIndexedPng } from '../../recipe-service/src/pictures/indexed-png.mjs';
 import { otherAppIcons } from './other-apps-icons.mjs';
 
-const src = fileURLToPath(new URL('../src/', import.meta.url));
+const src = fileURLToPath(new URL('../../src/', import.meta.url));
 const images = `${src}assets/images/`;
 
 // resvg writes full RGBA; quantising to an indexed PNG keeps the committed files a few kB.

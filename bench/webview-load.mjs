@@ -1,0 +1,54 @@
+// One first load as a phone's web view sees it: files from loopback with no network throttling, the CPU slowed 4×
+// through the DevTools protocol, a phone viewport. FCP, LCP and the long tasks' total past 50 ms come from the
+// page's own PerformanceObserver, read once home's first card picture is drawn and the page has gone quiet.
+import { chromium } from '@playwright/test';
+import { findChromium } from '../tools/lib/chromium.mjs';
+
+const CPU_SLOWDOWN = 4;
+const QUIET_MS = 1500;
+
+function observe() {
+  const seen = { fcp: 0, lcp: 0, longTasks: 0, lcpElement: '' };
+  window.__firstLoad = seen;
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') seen.fcp = e.startTime;
+  }).observe({ type: 'paint', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) {
+      seen.lcp = e.startTime;
+      seen.lcpElement = e.element ? (e.element.closest('app-drink-carousel')?.tagName ?? e.element.tagName) : '';
+    }
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) seen.longTasks += Math.max(0, e.duration - 50);
+  }).observe({ type: 'longtask', buffered: true });
+}
+
+/** Opens a browser for a series of loads; each load gets a fresh context, so nothing is cached between them. */
+export async function webviewLoader() {
+  const browser = await chromium.launch({ executablePath: findChromium() });
+  return {
+    async load(url, drawnSelector) {
+      const context = await browser.newContext({
+        viewport: { width: 390, height: 844 },
+        deviceScaleFactor: 3,
+        isMobile: true,
+        hasTouch: true,
+      });
+      try {
+        const page = await context.newPage();
+        const cdp = await context.newCDPSession(page);
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+        await page.addInitScript(observe);
+        await page.goto(url);
+        await page.locator(drawnSelector).first().waitFor({ state: 'visible', timeout: 30_000 });
+        await page.waitForLoadState('networkidle');
+        await page.waitForTimeout(QUIET_MS);
+        return await page.evaluate(() => window.__firstLoad);
+      } finally {
+        await context.close();
+      }
+    },
+    close: () => browser.close(),
+  };
+}

@@ -1,0 +1,44 @@
+// After `ng build`, the host page is finished for a fast first screen: the first load's code is regrouped into a
+// few files (regroup-chunks.mjs), the page preloads every one the first screen needs, so the browser fetches them
+// in one round instead of discovering them level by level; and it opens the connection to the recipe service,
+// whose answer and pictures the first screen waits for. tools/build/build.mjs runs it after every build.
+import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { JSDOM } from 'jsdom';
+import { regroupChunks } from './regroup-chunks.mjs';
+import { addCompileHint } from './compile-hint.mjs';
+
+/** The source of the screen the app opens on; its built chunk is found through the stats file. */
+const FIRST_SCREEN = 'src/app/pages/home/home.page.ts';
+
+/** Where the builder writes its stats file: the output root, which is `dir` itself or its parent. */
+function statsFileOf(dir) {
+  const candidates = [join(dir, 'stats.json'), join(dirname(dir), 'stats.json')];
+  return candidates.find((path) => existsSync(path)) ?? candidates[0];
+}
+
+/**
+ * `firstLoad` says what is done to the first load's code: 'regroup' (regrouped, with the compile hint), 'hint' (the
+ * builder's files with the compile hint) or 'plain' (the builder's files as they are). The stats file is removed
+ * afterwards, so it never ships.
+ */
+export async function finishHostPage(dir, apiHost, { firstLoad = 'regroup', statsPath = statsFileOf(dir) } = {}) {
+  const indexPath = join(dir, 'index.html');
+  const dom = new JSDOM(readFileSync(indexPath, 'utf8'));
+  const page = dom.window.document;
+  if (firstLoad === 'hint') addCompileHint(dir, page);
+  const preload = firstLoad === 'regroup' ? await regroupChunks(dir, page, statsPath, FIRST_SCREEN) : [];
+  rmSync(statsPath, { force: true });
+  const origin = new URL(apiHost).origin;
+  const link = (attributes) => {
+    const element = page.createElement('link');
+    for (const [name, value] of Object.entries(attributes)) element.setAttribute(name, value);
+    page.head.append(element);
+  };
+  // Answers are fetched in CORS mode and pictures without it; the browser keeps a connection for each.
+  link({ rel: 'preconnect', href: origin, crossorigin: '' });
+  link({ rel: 'preconnect', href: origin });
+  for (const file of preload) link({ rel: 'modulepreload', href: file });
+  writeFileSync(indexPath, dom.serialize());
+  return preload.length;
+}
