@@ -63,8 +63,12 @@ export function filterFigures(appUrl, allDrinksUrl) {
   });
 }
 
-async function openAllCocktails(page, appUrl) {
+/** Opens All Cocktails; fails unless its list came from the stand-in the figure is about. */
+async function openAllCocktails(page, appUrl, allDrinksUrl) {
+  const origin = new URL(allDrinksUrl).origin;
+  const answered = page.waitForResponse((r) => r.url().startsWith(origin) && r.url().includes('/search.php?s='));
   await page.goto(appUrl + '/entity-list');
+  await answered;
   await page.waitForFunction((sel) => document.querySelectorAll(sel).length === 20, ROWS);
 }
 
@@ -109,9 +113,9 @@ async function clearSearch(page) {
 }
 
 /** All Cocktails with every drink of the running service; the CPU slowed 4×. */
-export function keystrokeFigures(appUrl, texts, runs = 5) {
+export function keystrokeFigures(appUrl, allDrinksUrl, texts, runs = 5) {
   return withBrowser(async (page) => {
-    await openAllCocktails(page, appUrl);
+    await openAllCocktails(page, appUrl, allDrinksUrl);
     await page.waitForSelector(`${ACTIVE} ion-searchbar input`);
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -132,9 +136,9 @@ export function keystrokeFigures(appUrl, texts, runs = 5) {
 }
 
 /** Pages All Cocktails to `rows` rows, then scrolls top to bottom a frame at a time; p95 of the frame intervals. */
-export function scrollFigures(appUrl, rows) {
+export function scrollFigures(appUrl, allDrinksUrl, rows) {
   return withBrowser(async (page) => {
-    await openAllCocktails(page, appUrl);
+    await openAllCocktails(page, appUrl, allDrinksUrl);
     const content = page.locator(`ion-router-outlet > ${ACTIVE} ion-content`);
     // Past the window's threshold only some rows are drawn; the scroll height tells how many are loaded.
     const loaded = () => content.evaluate(async (c) => Math.floor((await c.getScrollElement()).scrollHeight / 72));
@@ -163,9 +167,9 @@ export function scrollFigures(appUrl, rows) {
 }
 
 /** The JS heap, after a collection, once All Cocktails shows its first page. */
-export function heapFigure(appUrl) {
+export function heapFigure(appUrl, allDrinksUrl) {
   return withBrowser(async (page) => {
-    await openAllCocktails(page, appUrl);
+    await openAllCocktails(page, appUrl, allDrinksUrl);
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('HeapProfiler.collectGarbage');
     const { usedSize } = await cdp.send('Runtime.getHeapUsage');

@@ -77,16 +77,16 @@ try {
       report(`filter-keystroke-${drinks}`, f.keystrokeMs, 'ms', { max });
       report(`filter-first-keystroke-${drinks}`, f.firstMs, 'ms');
       if (Number(drinks) === 600) {
-        const typed = await keystrokeFigures(appUrl, ['gin', 'a']);
+        const typed = await keystrokeFigures(appUrl, allDrinksUrl, ['gin', 'a']);
         report('list-keystroke-paint-gin-cpu4x', typed.gin.ms, 'ms', { max: 100 });
         report('list-keystroke-paint-a-cpu4x', typed.a.ms, 'ms', { max: 250 });
         console.log(`(rows drawn: "gin" ${typed.gin.rows}, "a" ${typed.a.rows})`);
-        const scroll = await scrollFigures(appUrl, 200);
+        const scroll = await scrollFigures(appUrl, allDrinksUrl, 200);
         report('list-scroll-200-p95-frame', scroll.p95FrameMs, 'ms', { max: 20 });
       }
       if (Number(drinks) === 10_000) {
         const answerBytes = (await (await fetch(allDrinksUrl)).arrayBuffer()).byteLength;
-        const heap = await heapFigure(appUrl);
+        const heap = await heapFigure(appUrl, allDrinksUrl);
         report('list-answer-10k', answerBytes / 2 ** 20, 'MB');
         report('list-heap-10k', heap / 2 ** 20, 'MB');
         report('list-heap-10k-per-answer', heap / answerBytes, '×', { max: 3 });
