@@ -8,6 +8,7 @@ export const PORTS = {
   service: ['RECIPE_SERVICE_PORT', Number(new URL(DEFAULTS.ZESTREL_API_HOST).port)],
   e2eApp: ['ZESTREL_E2E_APP_PORT', 8110],
   e2eService: ['ZESTREL_E2E_SERVICE_PORT', 8111],
+  e2eLargeService: ['ZESTREL_E2E_LARGE_SERVICE_PORT', 8112],
   benchApp: ['ZESTREL_BENCH_APP_PORT', 8120],
   benchService: ['ZESTREL_BENCH_SERVICE_PORT', 8121],
   previewApp: ['ZESTREL_PREVIEW_PORT', 8140],

@@ -4,11 +4,19 @@ import { fileURLToPath } from 'node:url';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
 
-/** Starts the recipe stand-in on `port`; resolves once it listens. `seed` fixes its random answers. */
-export function startRecipeService({ port, seed }) {
+/**
+ * Starts the recipe stand-in on `port`; resolves once it listens. `seed` fixes its random answers, `drinks` asks for
+ * a generated dataset of that size.
+ */
+export function startRecipeService({ port, seed, drinks }) {
   const child = spawn(process.execPath, ['--import', 'tsx', 'recipe-service/src/main.ts'], {
     cwd: root,
-    env: { ...process.env, RECIPE_SERVICE_PORT: String(port), ...(seed ? { RECIPE_SERVICE_SEED: seed } : {}) },
+    env: {
+      ...process.env,
+      RECIPE_SERVICE_PORT: String(port),
+      ...(seed ? { RECIPE_SERVICE_SEED: seed } : {}),
+      ...(drinks ? { RECIPE_SERVICE_DRINKS: String(drinks) } : {}),
+    },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   return new Promise((resolve, reject) => {
