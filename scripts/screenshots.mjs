@@ -1,7 +1,8 @@
 // Screenshots of the running app at phone and tablet size, dark and light: node scripts/screenshots.mjs [route ...]
 // A route is a path ("/home"), "detail:<drink id>" for that drink's detail screen, opened from a home card, or
-// "drag" for home with its random carousel held mid-drag (the side cards of the coverflow show only then). A route
-// followed by ":end" is shown scrolled to its end.
+// "drag" for home with its random carousel held mid-drag (the side cards of the coverflow show only then), or
+// "category:<name>" for the category browser with that segment tapped. A route followed by ":end" is shown
+// scrolled to its end.
 // Writes to $SHOTS_DIR (default /tmp/zestrel-shots). Expects the app on $APP_URL (default http://127.0.0.1:8100).
 // FAVORITES=11007,17222 hearts those drinks first, through their detail screens, so home shows its favourites rows.
 import { chromium, expect } from '@playwright/test';
@@ -15,6 +16,12 @@ const routes = process.argv.slice(2).length ? process.argv.slice(2) : ['/home'];
 const sizes = { phone: { width: 390, height: 844 }, tablet: { width: 1024, height: 768 } };
 
 async function open(page, route) {
+  const category = /^category:(.+)$/.exec(route);
+  if (category) {
+    await page.goto(appUrl + '/category');
+    await page.locator('app-category ion-segment-button', { hasText: category[1] }).click();
+    return;
+  }
   const detail = /^detail:(\w+)$/.exec(route);
   if (!detail) return page.goto(appUrl + route);
   // Home's random carousel is made to show the wanted drink first; a tap on it opens the detail screen.
