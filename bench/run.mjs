@@ -6,9 +6,13 @@ import { initialJsGzip } from './bundle.mjs';
 import { homeJsGzip } from './home-js.mjs';
 import { lighthouseMedian } from './lighthouse.mjs';
 import { coverflowFigures } from './coverflow.mjs';
+import { categoryChangeFigures } from './category.mjs';
+import { ingredientFilterFigure } from './ingredient-filter.mjs';
 
 const APP_PORT = Number(process.env.ZESTREL_BENCH_APP_PORT || 8120);
 const SERVICE_PORT = Number(process.env.ZESTREL_BENCH_SERVICE_PORT || 8121);
+/** A second stand-in with a generated 10k-drink list, for the figures at scale. */
+const LARGE_SERVICE_PORT = Number(process.env.ZESTREL_BENCH_LARGE_SERVICE_PORT || 8122);
 const appUrl = `http://127.0.0.1:${APP_PORT}`;
 const only = process.argv.slice(2);
 const wanted = (group) => only.length === 0 || only.includes(group);
@@ -41,6 +45,21 @@ try {
     const cf = await coverflowFigures(appUrl);
     report('coverflow-drag-p95-frame', cf.p95FrameMs, 'ms', { max: 20 });
     report('coverflow-translate-hook', cf.hookMs, 'ms', { max: 1 });
+  }
+  if (wanted('category')) {
+    const large = await startRecipeService({ port: LARGE_SERVICE_PORT, seed: '7', drinks: 10_000 });
+    try {
+      const origin = (port) => `http://127.0.0.1:${port}`;
+      const cat = await categoryChangeFigures(appUrl, origin(SERVICE_PORT), origin(LARGE_SERVICE_PORT));
+      report('category-change-10k-first-page', cat.medianMs, 'ms', { max: 100 });
+      report('category-change-10k-first-page-max', cat.maxMs, 'ms');
+    } finally {
+      large.kill();
+    }
+  }
+  if (wanted('ingredients')) {
+    const filter = await ingredientFilterFigure(appUrl);
+    report(`ingredient-filter-keystroke-${filter.count}`, filter.worstMs, 'ms', { max: 2 });
   }
   if (wanted('lighthouse')) {
     const lh = await lighthouseMedian(appUrl + '/');

@@ -21,9 +21,13 @@ export async function buildAgainst({ servicePort, outDir }) {
   return dir;
 }
 
-/** Starts the recipe stand-in on `port`; resolves once it listens. `seed` fixes its random answers. */
-export function startRecipeService({ port, seed }) {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'recipe-service/src/main.ts'], {
+/**
+ * Starts the recipe stand-in on `port`; resolves once it listens. `seed` fixes its random answers; `drinks` asks
+ * for a generated list of that many drinks.
+ */
+export function startRecipeService({ port, seed, drinks }) {
+  const args = ['--import', 'tsx', 'recipe-service/src/main.ts', ...(drinks ? ['--drinks', String(drinks)] : [])];
+  const child = spawn(process.execPath, args, {
     cwd: root,
     env: { ...process.env, RECIPE_SERVICE_PORT: String(port), ...(seed ? { RECIPE_SERVICE_SEED: seed } : {}) },
     stdio: ['ignore', 'pipe', 'inherit'],
