@@ -1,14 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
-import { activePage, expectTitle, holdAnswers } from './app';
+import { ALL_DRINKS, activePage, expectTitle, holdAnswers, rowNames, scrollToEnd } from './app';
 
 type Row = Record<string, string | null>;
 
 const CATEGORIES = /\/list\.php\?c=list$/;
-const DRINKS = /\/search\.php\?s=%$/;
 
 const screen = (page: Page) => activePage(page);
 const segments = (page: Page) => screen(page).locator('ion-segment-button');
-const rowNames = (page: Page) => screen(page).locator('app-entities .row .name');
 const trigger = (page: Page) => screen(page).locator('ion-infinite-scroll');
 const searchBox = (page: Page) => screen(page).locator('ion-header ion-searchbar input');
 
@@ -23,16 +21,10 @@ const inCategory = (drinks: Row[], category: string) => drinks.filter((d) => d['
 
 /** Opens the screen; resolves with the stand-in's whole drink list once it has been answered. */
 async function openCategories(page: Page): Promise<() => Promise<Row[]>> {
-  const answer = page.waitForResponse(DRINKS);
+  const answer = page.waitForResponse(ALL_DRINKS);
   await page.goto('/category');
   await expectTitle(page, 'Categories');
   return async () => ((await (await answer).json()) as { drinks: Row[] }).drinks;
-}
-
-async function scrollToEnd(page: Page): Promise<void> {
-  await screen(page)
-    .locator('ion-content')
-    .evaluate((c) => (c as HTMLIonContentElement).scrollToBottom(0));
 }
 
 /** One load-more event: the pause shows "Loading...", then the shown rows number `count`. */
@@ -177,7 +169,7 @@ test.describe('category browser', () => {
     }
 
     test('no drink list: the segments select, and every category is empty', async ({ page }) => {
-      await page.route(DRINKS, (route) => route.abort());
+      await page.route(ALL_DRINKS, (route) => route.abort());
       await page.goto('/category');
       await expectTitle(page, 'Categories');
       await expect(segments(page)).toHaveCount(11);

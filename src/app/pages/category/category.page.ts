@@ -56,6 +56,14 @@ export class CategoryPage {
   /** The answers seen so far and the selected segment; the bar shows `selected`. */
   readonly selection = signal(NO_SELECTION);
 
+  get parcialStart(): number {
+    return this.pager.parcialStart;
+  }
+
+  get parcialCount(): number {
+    return this.pager.parcialCount;
+  }
+
   constructor() {
     addIcons({ search });
     this.pager.start();
