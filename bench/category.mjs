@@ -1,25 +1,17 @@
-// The category browser over a generated 10k-drink list: from the tap on a segment to the first page painted,
-// with the CPU slowed 4×. The app's requests go to a stand-in of its own with `--drinks 10000`.
+// The category browser over the stand-in's current list (the bench serves it 10k generated drinks): from the tap
+// on a segment to the first page painted, with the CPU slowed 4×.
 import { chromium } from '@playwright/test';
 import { findChromium } from '../scripts/chromium.mjs';
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const TAPS = ['Ordinary Drink', 'Cocktail', 'Shot', 'Punch / Party Drink', 'Cocktail', 'Shake', 'Ordinary Drink'];
 
-export async function categoryChangeFigures(appUrl, serviceOrigin, largeOrigin) {
+export async function categoryChangeFigures(appUrl) {
   const browser = await chromium.launch({ executablePath: findChromium() });
   try {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-    let count = 0;
-    await page.route(`${serviceOrigin}/api/**`, async (route) => {
-      const url = route.request().url().replace(serviceOrigin, largeOrigin);
-      const response = await route.fetch({ url });
-      if (/\/search\.php\?s=%$/.test(url)) count = (await response.json()).drinks.length;
-      await route.fulfill({ response });
-    });
     await page.goto(appUrl + '/category');
     await page.locator('app-category app-entities .row').nth(19).waitFor({ timeout: 60_000 });
-    if (count !== 10_000) throw new Error(`the drink list holds ${count} drinks, not 10,000`);
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
 

@@ -1,18 +1,17 @@
 // `npm run bench`: builds the app, starts the stand-in and a compressed static server, measures every figure,
 // prints one line per figure and exits non-zero when one is over its budget. `npm run bench -- lighthouse` runs one group.
 import { buildAgainst, startRecipeService } from '../scripts/local-build.mjs';
+import { readSettings } from '../scripts/defaults.mjs';
 import { serveWww } from '../scripts/serve-www.mjs';
 import { initialJsGzip } from './bundle.mjs';
 import { homeJsGzip } from './home-js.mjs';
 import { lighthouseMedian } from './lighthouse.mjs';
 import { coverflowFigures } from './coverflow.mjs';
 import { categoryChangeFigures } from './category.mjs';
-import { ingredientFilterFigure } from './ingredient-filter.mjs';
+import { filterFigures, heapFigure, keystrokeFigures, scrollFigures } from './lists.mjs';
 
 const APP_PORT = Number(process.env.ZESTREL_BENCH_APP_PORT || 8120);
 const SERVICE_PORT = Number(process.env.ZESTREL_BENCH_SERVICE_PORT || 8121);
-/** A second stand-in with a generated 10k-drink list, for the figures at scale. */
-const LARGE_SERVICE_PORT = Number(process.env.ZESTREL_BENCH_LARGE_SERVICE_PORT || 8122);
 const appUrl = `http://127.0.0.1:${APP_PORT}`;
 const only = process.argv.slice(2);
 const wanted = (group) => only.length === 0 || only.includes(group);
@@ -33,7 +32,16 @@ function report(name, value, unit, budget) {
 const homeDrawn = 'app-home app-drink-carousel[label=Random] .swiper-slide img';
 
 const dir = await buildAgainst({ servicePort: SERVICE_PORT, outDir: '.bench/www' });
-const service = await startRecipeService({ port: SERVICE_PORT, seed: '7' });
+let service = await startRecipeService({ port: SERVICE_PORT, seed: '7' });
+/** The stand-in again, on the same port, with a generated dataset of `drinks` drinks. */
+async function serveDrinks(drinks) {
+  const stopped = new Promise((done) => service.once('exit', done));
+  service.kill();
+  await stopped;
+  service = await startRecipeService({ port: SERVICE_PORT, seed: '7', drinks });
+}
+const apiUrl = (path) => `http://127.0.0.1:${SERVICE_PORT}/api/json/v2/${readSettings().ZESTREL_API_KEY}/${path}`;
+const allDrinksUrl = apiUrl('search.php?s=%');
 const server = await serveWww({ root: dir, port: APP_PORT });
 try {
   if (wanted('bundle')) {
@@ -46,20 +54,11 @@ try {
     report('coverflow-drag-p95-frame', cf.p95FrameMs, 'ms', { max: 20 });
     report('coverflow-translate-hook', cf.hookMs, 'ms', { max: 1 });
   }
-  if (wanted('category')) {
-    const large = await startRecipeService({ port: LARGE_SERVICE_PORT, seed: '7', drinks: 10_000 });
-    try {
-      const origin = (port) => `http://127.0.0.1:${port}`;
-      const cat = await categoryChangeFigures(appUrl, origin(SERVICE_PORT), origin(LARGE_SERVICE_PORT));
-      report('category-change-10k-first-page', cat.medianMs, 'ms', { max: 100 });
-      report('category-change-10k-first-page-max', cat.maxMs, 'ms');
-    } finally {
-      large.kill();
-    }
-  }
   if (wanted('ingredients')) {
-    const filter = await ingredientFilterFigure(appUrl);
-    report(`ingredient-filter-keystroke-${filter.count}`, filter.worstMs, 'ms', { max: 2 });
+    // The ingredient list is filtered with no full list, which searches the list itself, as here.
+    const f = await filterFigures(appUrl, apiUrl('list.php?i=list'));
+    report(`ingredient-filter-keystroke-${f.count}`, f.keystrokeMs, 'ms', { max: 2 });
+    report(`ingredient-filter-first-keystroke-${f.count}`, f.firstMs, 'ms', { max: 2 });
   }
   if (wanted('lighthouse')) {
     const lh = await lighthouseMedian(appUrl + '/');
@@ -75,6 +74,40 @@ try {
     report('lighthouse-tbt', Math.round(lh.tbt), 'ms');
     report('lighthouse-cls', lh.cls, '', { max: 0.1 });
     if (lh.failing.length) console.log(`(lighthouse audits below 0.9: ${lh.failing.join(', ')})`);
+  }
+  // Last, since these swap the stand-in's dataset.
+  if (wanted('category')) {
+    await serveDrinks(10_000);
+    const count = (await (await fetch(allDrinksUrl)).json()).drinks.length;
+    if (count !== 10_000) throw new Error(`the stand-in served ${count} drinks, not 10000`);
+    const cat = await categoryChangeFigures(appUrl);
+    report('category-change-10k-first-page-cpu4x', cat.medianMs, 'ms', { max: 100 });
+    report('category-change-10k-first-page-cpu4x-max', cat.maxMs, 'ms');
+  }
+  if (wanted('lists')) {
+    const filterBudgets = { 600: 1, 10_000: 8, 100_000: 80 };
+    for (const [drinks, max] of Object.entries(filterBudgets)) {
+      await serveDrinks(Number(drinks));
+      const f = await filterFigures(appUrl, allDrinksUrl);
+      if (f.count !== Number(drinks)) throw new Error(`the stand-in served ${f.count} drinks, not ${drinks}`);
+      report(`filter-keystroke-${drinks}`, f.keystrokeMs, 'ms', { max });
+      report(`filter-first-keystroke-${drinks}`, f.firstMs, 'ms');
+      if (Number(drinks) === 600) {
+        const typed = await keystrokeFigures(appUrl, ['gin', 'a']);
+        report('list-keystroke-paint-gin-cpu4x', typed.gin.ms, 'ms', { max: 100 });
+        report('list-keystroke-paint-a-cpu4x', typed.a.ms, 'ms', { max: 250 });
+        console.log(`(rows drawn: "gin" ${typed.gin.rows}, "a" ${typed.a.rows})`);
+        const scroll = await scrollFigures(appUrl, 200);
+        report('list-scroll-200-p95-frame', scroll.p95FrameMs, 'ms', { max: 20 });
+      }
+      if (Number(drinks) === 10_000) {
+        const answerBytes = (await (await fetch(allDrinksUrl)).arrayBuffer()).byteLength;
+        const heap = await heapFigure(appUrl);
+        report('list-answer-10k', answerBytes / 2 ** 20, 'MB');
+        report('list-heap-10k', heap / 2 ** 20, 'MB');
+        report('list-heap-10k-per-answer', heap / answerBytes, '×', { max: 3 });
+      }
+    }
   }
 } finally {
   server.close();
