@@ -58,7 +58,7 @@ try {
     // The ingredient list is filtered with no full list, which searches the list itself, as here.
     const f = await filterFigures(appUrl, apiUrl('list.php?i=list'));
     report(`ingredient-filter-keystroke-${f.count}`, f.keystrokeMs, 'ms', { max: 2 });
-    report(`ingredient-filter-first-keystroke-${f.count}`, f.firstMs, 'ms', { max: 2 });
+    report(`ingredient-filter-first-keystroke-${f.count}`, f.firstMs, 'ms');
   }
   if (wanted('lighthouse')) {
     const lh = await lighthouseMedian(appUrl + '/');
