@@ -22,6 +22,8 @@ const inCategory = (drinks: Row[], category: string) => drinks.filter((d) => d['
 /** Opens the screen; resolves with the stand-in's whole drink list once it has been answered. */
 async function openCategories(page: Page): Promise<() => Promise<Row[]>> {
   const answer = page.waitForResponse(ALL_DRINKS);
+  // A test that never reads the list may end before the answer comes; that wait then fails unread.
+  answer.catch(() => undefined);
   await page.goto('/category');
   await expectTitle(page, 'Categories');
   return async () => ((await (await answer).json()) as { drinks: Row[] }).drinks;
