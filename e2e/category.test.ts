@@ -118,6 +118,9 @@ test.describe('category browser', () => {
 
     await pick(page, 'Shot');
     await expect(rowNames(page)).toHaveCount(10);
+    // The shorter list can raise a load-more event by itself; one still pending would page the next category on.
+    await scrollToEnd(page);
+    await expect(trigger(page)).toHaveJSProperty('disabled', true);
     await pick(page, 'Ordinary Drink');
     await expect(rowNames(page)).toHaveText(ordinary.slice(0, 20));
     await expect(trigger(page)).toHaveJSProperty('disabled', false);
