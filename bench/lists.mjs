@@ -32,10 +32,10 @@ async function withBrowser(fn) {
 }
 
 /**
- * One keystroke of the filter over every drink of `allDrinksUrl`, cache built (as after the first keystroke):
+ * One keystroke of the filter over every record of the answer at `listUrl`, cache built (as after the first keystroke):
  * the median over a dozen search texts, and the first keystroke, which builds the cache.
  */
-export function filterFigures(appUrl, allDrinksUrl) {
+export function filterFigures(appUrl, listUrl) {
   return withBrowser(async (page) => {
     // A quiet page of the app's origin, which the stand-in answers; the app itself would fetch the list too.
     await page.goto(appUrl + '/assets/data/other-apps.json');
@@ -59,7 +59,7 @@ export function filterFigures(appUrl, allDrinksUrl) {
           keystrokeMs: times.sort((a, b) => a - b)[Math.floor(times.length / 2)],
         };
       },
-      { url: allDrinksUrl, keystrokes: KEYSTROKES },
+      { url: listUrl, keystrokes: KEYSTROKES },
     );
   });
 }

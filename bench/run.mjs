@@ -11,6 +11,7 @@ import { homeJsGzip } from './home-js.mjs';
 import { lighthouseMedian } from './lighthouse.mjs';
 import { coverflowFigures } from './coverflow.mjs';
 import { VARIANTS, firstLoadFigures, prepareVariants } from './first-load.mjs';
+import { categoryChangeFigures } from './category.mjs';
 import { filterFigures, heapFigure, keystrokeFigures, scrollFigures } from './lists.mjs';
 
 const [APP_PORT, SERVICE_PORT] = await claimPortsOrExit(['benchApp', 'benchService']);
@@ -46,7 +47,8 @@ async function serveDrinks(drinks) {
   await stopped;
   service = await startRecipeService({ port: SERVICE_PORT, seed: '7', drinks });
 }
-const allDrinksUrl = `http://127.0.0.1:${SERVICE_PORT}/api/json/v2/${readSettings().ZESTREL_API_KEY}/search.php?s=%`;
+const apiUrl = (path) => `http://127.0.0.1:${SERVICE_PORT}/api/json/v2/${readSettings().ZESTREL_API_KEY}/${path}`;
+const allDrinksUrl = apiUrl('search.php?s=%');
 const server = await serveWww({ root: () => served, port: APP_PORT });
 try {
   if (wanted('bundle')) {
@@ -58,6 +60,12 @@ try {
     const cf = await coverflowFigures(appUrl);
     report('coverflow-drag-p95-frame', cf.p95FrameMs, 'ms', { max: 20 });
     report('coverflow-translate-hook', cf.hookMs, 'ms', { max: 1 });
+  }
+  if (wanted('ingredients')) {
+    // The ingredient list is filtered with no full list, which searches the list itself, as here.
+    const f = await filterFigures(appUrl, apiUrl('list.php?i=list'));
+    report(`ingredient-filter-keystroke-${f.count}`, f.keystrokeMs, 'ms', { max: 2 });
+    report(`ingredient-filter-first-keystroke-${f.count}`, f.firstMs, 'ms');
   }
   if (wanted('lighthouse')) {
     const lh = await lighthouseMedian(appUrl + '/');
@@ -95,7 +103,15 @@ try {
         console.log(`(first-load-${variant}: largest paint not always a carousel card: ${painted.join('; ')})`);
     }
   }
-  // Last, since it swaps the stand-in's dataset.
+  // Last, since these swap the stand-in's dataset.
+  if (wanted('category')) {
+    await serveDrinks(10_000);
+    const count = (await (await fetch(allDrinksUrl)).json()).drinks.length;
+    if (count !== 10_000) throw new Error(`the stand-in served ${count} drinks, not 10000`);
+    const cat = await categoryChangeFigures(appUrl);
+    report('category-change-10k-first-page-cpu4x', cat.medianMs, 'ms', { max: 100 });
+    report('category-change-10k-first-page-cpu4x-max', cat.maxMs, 'ms');
+  }
   if (wanted('lists')) {
     const filterBudgets = { 600: 1, 10_000: 8, 100_000: 80 };
     for (const [drinks, max] of Object.entries(filterBudgets)) {

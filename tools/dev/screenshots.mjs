@@ -1,10 +1,10 @@
 // Screenshots of the running app at phone and tablet size, dark and light: node tools/dev/screenshots.mjs [route ...]
 // A route is a path ("/home"), "detail:<drink id>" for that drink's detail screen, opened from a home card, or
 // "drag" for home with its random carousel held mid-drag (the side cards of the coverflow show only then),
-// "other-apps" for the menu's other-apps dialog over home, or "interstitial:<drink id>" for the second entry of that
-// drink's detail screen (through the footer's Random and back), which shows an interstitial. A route followed by
-// ":end" is shown scrolled to its end; one followed by ":search=<text>" has that text typed into its header's search
-// box.
+// "other-apps" for the menu's other-apps dialog over home, "interstitial:<drink id>" for the second entry of that
+// drink's detail screen (through the footer's Random and back), which shows an interstitial, or "category:<name>"
+// for the category browser with that segment tapped. A route followed by ":end" is shown scrolled to its end; one
+// followed by ":search=<text>" has that text typed into its header's search box.
 // Writes to $SHOTS_DIR (default /tmp/zestrel-shots). Expects the app on $APP_URL (default http://127.0.0.1:8100).
 // FAVORITES=11007,17222 hearts those drinks first, through their detail screens, so home shows its favourites rows.
 import { chromium, expect } from '@playwright/test';
@@ -21,6 +21,12 @@ async function open(page, route) {
   if (route === 'other-apps') return openOtherApps(page);
   const second = /^interstitial:(\w+)$/.exec(route);
   if (second) return enterDetailTwice(page, second[1]);
+  const category = /^category:(.+)$/.exec(route);
+  if (category) {
+    await page.goto(appUrl + '/category');
+    await page.locator('app-category ion-segment-button', { hasText: category[1] }).click();
+    return;
+  }
   const detail = /^detail:(\w+)$/.exec(route);
   if (!detail) return page.goto(appUrl + route);
   // Home's random carousel is made to show the wanted drink first; a tap on it opens the detail screen.

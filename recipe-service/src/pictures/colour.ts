@@ -98,6 +98,12 @@ export function hashColour(name: string): Rgb {
 
 type Lab = [number, number, number];
 
+/** How different two colours look: their distance in OKLab, 0 for the same colour. */
+export function colourDistance(a: Rgb, b: Rgb): number {
+  const [x, y] = [toOklab(a), toOklab(b)];
+  return Math.hypot(x[0] - y[0], x[1] - y[1], x[2] - y[2]);
+}
+
 const toLinear = (v: number) => (v <= 10.31475 ? v / 3294.6 : ((v / 255 + 0.055) / 1.055) ** 2.4);
 /** Pure black would absorb without limit; this keeps it finite. */
 const DARKEST_LINEAR = 0.001;

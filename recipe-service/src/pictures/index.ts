@@ -1,8 +1,9 @@
 // Picture addresses: /images/media/drink/<slug>.png and /images/ingredients/<name>[-small].png.
 import type { Catalog } from '../catalog';
-import { drinkLook, ingredientColour } from './drink-look';
+import { drinkLook } from './drink-look';
 import { DRINK_PICTURE_SIZE, drinkSvg } from './drink-svg';
 import { ingredientSvg } from './ingredient-svg';
+import { ingredientLooks, type IngredientLook } from './ingredient-look';
 import { PictureCache, renderPng } from './render';
 
 /** The PNG for a picture path, or undefined when there is no such picture. */
@@ -16,6 +17,7 @@ const INGREDIENT_PATH = /^\/images\/ingredients\/([^/]+?)(-small)?\.png$/;
 
 export function createPictures(catalog: Catalog): Pictures {
   const cache = new PictureCache(CACHED_PICTURES);
+  let looks: Map<string, IngredientLook> | undefined;
   return (path) => {
     const drinkMatch = DRINK_PATH.exec(path);
     if (drinkMatch) {
@@ -30,10 +32,10 @@ export function createPictures(catalog: Catalog): Pictures {
     const name = requested && catalog.findIngredient(requested);
     if (!ingredientMatch || !name) return undefined;
     const size = ingredientMatch[2] ? SMALL_INGREDIENT_SIZE : INGREDIENT_SIZE;
-    return cache.get(`ingredient/${size}/${name}`, () => {
-      const style = catalog.ingredientStyle(name);
-      return renderPng(ingredientSvg(style?.shape ?? 'bottle', ingredientColour(name, style), size), size);
-    });
+    // Worked out on the first ingredient picture, so starting the service never waits for it.
+    looks ??= ingredientLooks(catalog.ingredientNames, catalog.ingredientStyle);
+    const look = looks.get(name)!;
+    return cache.get(`ingredient/${size}/${name}`, () => renderPng(ingredientSvg(look, size), size));
   };
 }
 

@@ -1,6 +1,7 @@
 // Ingredient pictures: one simple object in the ingredient's colour on a soft round backdrop.
 import type { IngredientShape } from '../../data/types';
-import { darker, lighter, toHex, type Rgb } from './colour';
+import { darker, lighter, toHex } from './colour';
+import { backdropColour, type IngredientLook, type LabelMark } from './ingredient-look';
 
 type Draw = (fill: string, edge: string, light: string) => string;
 
@@ -71,12 +72,34 @@ const SHAPES: Record<IngredientShape, Draw> = {
     `<rect x="35" y="38" width="5" height="44" rx="2.5" fill="${light}" fill-opacity="0.6"/>`,
 };
 
-export function ingredientSvg(shape: IngredientShape, colour: Rgb, size: number): string {
-  const draw = SHAPES[shape];
+/** Centre of the label, on the shapes that have one. */
+const LABEL_CENTRES: Partial<Record<IngredientShape, [number, number]>> = {
+  bottle: [50, 65],
+  can: [50, 53],
+  carton: [50, 44],
+  jar: [50, 61],
+};
+
+const MARKS: Record<Exclude<LabelMark, 'none'>, (x: number, y: number, fill: string) => string> = {
+  dot: (x, y, fill) => `<circle cx="${x}" cy="${y}" r="4.5" fill="${fill}"/>`,
+  band: (x, y, fill) => `<rect x="${x - 11}" y="${y - 2}" width="22" height="4" rx="2" fill="${fill}"/>`,
+  diamond: (x, y, fill) =>
+    `<path d="M${x},${y - 5.5} L${x + 5.5},${y} L${x},${y + 5.5} L${x - 5.5},${y} Z" fill="${fill}"/>`,
+};
+
+export function ingredientSvg(look: IngredientLook, size: number): string {
+  const { shape, colour, mark } = look;
+  const backdrop = backdropColour(look.backdropHue);
+  const edge = toHex(darker(colour, 0.35));
+  const centre = LABEL_CENTRES[shape];
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 100 100">` +
-    `<circle cx="50" cy="50" r="49" fill="${toHex(lighter(colour, 0.82))}"/>` +
-    draw(toHex(colour), toHex(darker(colour, 0.35)), toHex(lighter(colour, 0.55))) +
+    `<circle cx="50" cy="50" r="49" fill="${toHex(backdrop)}"/>` +
+    (look.ringed
+      ? `<circle cx="50" cy="50" r="44" fill="none" stroke="${toHex(darker(backdrop, 0.18))}" stroke-width="2.5"/>`
+      : '') +
+    SHAPES[shape](toHex(colour), edge, toHex(lighter(colour, 0.55))) +
+    (mark !== 'none' && centre ? MARKS[mark](centre[0], centre[1], edge) : '') +
     '</svg>'
   );
 }

@@ -4,9 +4,11 @@ import { isDeepStrictEqual } from 'node:util';
 import { inflateSync } from 'node:zlib';
 import { startService, type TestService } from '../testing/http';
 import { fixtureDrinks, fixtureGlasses, fixtureIngredients } from '../testing/fixtures';
-import { hashColour, hueOf, parseHex, type Rgb } from './colour';
+import { colourDistance, hashColour, hueOf, parseHex, type Rgb } from './colour';
 import { drinkLook } from './drink-look';
+import { drawingKey, ingredientLooks, MIN_COLOUR_GAP } from './ingredient-look';
 import { buildCatalog } from '../catalog';
+import { dataset } from '../../data/index';
 
 const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 
@@ -88,6 +90,36 @@ describe('pictures', () => {
       assert.equal(reply.headers['content-type'], 'application/json');
     });
   }
+});
+
+describe('ingredient looks', () => {
+  const catalog = buildCatalog(dataset, '');
+  const looks = ingredientLooks(catalog.ingredientNames, catalog.ingredientStyle);
+
+  it('gives every ingredient of the dataset a picture of its own', () => {
+    const byDrawing = new Map<string, string[]>();
+    for (const name of catalog.ingredientNames) {
+      const key = drawingKey(looks.get(name)!);
+      byDrawing.set(key, [...(byDrawing.get(key) ?? []), name]);
+    }
+    const alike = [...byDrawing.values()].flatMap((names) =>
+      names.flatMap((a, i) =>
+        names
+          .slice(i + 1)
+          .filter((b) => colourDistance(looks.get(a)!.colour, looks.get(b)!.colour) < MIN_COLOUR_GAP)
+          .map((b) => `${a} / ${b}`),
+      ),
+    );
+    assert.ok(catalog.ingredientNames.length >= 331);
+    assert.deepEqual(alike, []);
+  });
+
+  it('keeps the shape and colour of the table, and draws Cinnamon and Cloves apart', () => {
+    const [cinnamon, cloves] = [looks.get('Cinnamon')!, looks.get('Cloves')!];
+    assert.equal(cinnamon.shape, 'spoon');
+    assert.deepEqual(cinnamon.colour, parseHex('#8b4a1f'));
+    assert.notEqual(drawingKey(cinnamon), drawingKey(cloves));
+  });
 });
 
 describe('drink look', () => {

@@ -81,6 +81,7 @@ describe('ingredientImage', () => {
     // Names from an answer must not be able to change the address.
     ['x/../y', 'small', '/images/ingredients/x%2F..%2Fy-small.png'],
     ['a&b#c?d', 'large', '/images/ingredients/a%26b%23c%3Fd.png'],
+    ['100% agave', 'small', '/images/ingredients/100%25%20agave-small.png'],
   ] as const)('%s (%s)', (name, size, path) => {
     const address = new URL(ingredientImage(name, size));
     expect(address.pathname).toBe(path);

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -7,23 +7,101 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { search } from 'ionicons/icons';
+import { EntitiesComponent } from '../../components/entities/entities.component';
+import type { CategoryEntry, Drink } from '../../models/drink';
+import { rowsOf } from '../../models/answers';
+import { PartialPager } from '../../paging/partial-pager';
+import { LoadMoreComponent } from '../../paging/load-more.component';
+import { EntityService } from '../../services/entity.service';
+import { NO_SELECTION, selectCategory, type SelectionEvent } from './category-selection';
 
 @Component({
   selector: 'app-category',
   templateUrl: 'category.page.html',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonButtons, IonMenuButton, IonButton, IonIcon],
+  styleUrl: 'category.page.scss',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonButtons,
+    IonMenuButton,
+    IonButton,
+    IonIcon,
+    IonSegment,
+    IonSegmentButton,
+    IonLabel,
+    IonSearchbar,
+    EntitiesComponent,
+    LoadMoreComponent,
+  ],
 })
 export class CategoryPage {
   private readonly navCtrl = inject(NavController);
+  private readonly entityService = inject(EntityService);
+
+  readonly categories = signal<CategoryEntry[] | undefined>(undefined);
+  readonly entitiesFull = signal<Drink[]>([]);
+  readonly entitiesParcialFull = signal<Drink[]>([]);
+  readonly entities = signal<readonly Drink[]>([]);
+  readonly search = signal('');
+  readonly pager = new PartialPager<Drink>({ source: this.entitiesParcialFull, shown: this.entities });
+  /** The answers seen so far and the selected segment; the bar shows `selected`. */
+  readonly selection = signal(NO_SELECTION);
+
+  get parcialStart(): number {
+    return this.pager.parcialStart;
+  }
+
+  get parcialCount(): number {
+    return this.pager.parcialCount;
+  }
 
   constructor() {
     addIcons({ search });
+    this.pager.start();
+    this.entityService.getCategories().subscribe((answer) => {
+      const categories = rowsOf<CategoryEntry>(answer);
+      this.categories.set(categories);
+      this.step({ categories: categories.map((c) => c.strCategory) });
+    });
+    this.entityService.searchEntity('%').subscribe((answer) => {
+      this.entitiesFull.set(rowsOf(answer));
+      this.step({ drinksIn: true });
+    });
+  }
+
+  /** The segment bar's change event: only the user's taps raise it, the screen's own selection does not. */
+  cambioCategoria(event: CustomEvent<{ value?: string | number }>): void {
+    const value = event.detail.value;
+    if (value !== undefined) this.step({ picked: String(value) });
+  }
+
+  /** Shows a category's first 20 drinks, paging again from the start with the trigger enabled. */
+  applyCategory(cat: string): void {
+    this.pager.reset();
+    this.loadEntities(cat);
+    this.pager.updateParcial();
+  }
+
+  loadEntities(cat: string): void {
+    this.entitiesParcialFull.set(this.entitiesFull().filter((d) => d['strCategory'] === cat));
   }
 
   goSearchPage(): void {
     void this.navCtrl.navigateForward('/search');
+  }
+
+  private step(event: SelectionEvent): void {
+    const { selection, apply } = selectCategory(this.selection(), event);
+    this.selection.set(selection);
+    if (apply !== undefined) this.applyCategory(apply);
   }
 }

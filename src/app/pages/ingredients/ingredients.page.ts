@@ -1,12 +1,25 @@
-import { Component } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IngredientListComponent } from '../../components/ingredient-list/ingredient-list.component';
+import type { IngredientEntry } from '../../models/drink';
+import { rowsOf } from '../../models/answers';
+import { EntityService } from '../../services/entity.service';
 
 @Component({
   selector: 'app-ingredients',
   templateUrl: 'ingredients.page.html',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IngredientListComponent],
 })
-export class IngredientsPage {}
+export class IngredientsPage {
+  readonly ingredients = signal<IngredientEntry[] | undefined>(undefined);
+
+  constructor() {
+    // Once, at creation: the list is never refreshed.
+    inject(EntityService)
+      .getIngredients()
+      .subscribe((answer) => this.ingredients.set(rowsOf<IngredientEntry>(answer)));
+  }
+}
