@@ -1,0 +1,156 @@
+import { TestBed, type ComponentFixture } from '@angular/core/testing';
+import { NavController } from '@ionic/angular/nav-controller';
+import type { Drink } from '../../models/drink';
+import { KeyValueStore } from '../../platform/key-value-store';
+import { PictureViewer } from '../../platform/picture-viewer';
+import { NavParamsService } from '../../services/nav-params.service';
+import { StorageService } from '../../services/storage.service';
+import { EntitiesComponent } from './entities.component';
+import { ingredientSummary } from './ingredient-summary';
+
+const drink = (id: string, name: string, fields: Drink = {}): Drink => ({
+  idDrink: id,
+  strDrink: name,
+  strDrinkThumb: `http://pictures.test/${id}.png`,
+  strAlcoholic: 'Alcoholic',
+  strVideo: null,
+  ...fields,
+});
+
+const mojito = drink('11000', 'Mojito', {
+  strIngredient1: 'Light rum',
+  strIngredient2: 'Lime',
+  strIngredient3: 'Mint',
+});
+const margarita = drink('11007', 'Margarita', {
+  strIngredient1: 'Tequila',
+  strVideo: 'https://www.youtube.com/watch?v=abc',
+});
+const negroni = drink('11003', 'Negroni', { strIngredient1: 'Gin', strAlcoholic: null });
+
+describe('ingredientSummary', () => {
+  it.each([
+    [{ strIngredient1: 'Gin' }, 'Gin'],
+    [{ strIngredient1: 'Gin', strIngredient2: '', strIngredient3: 'Lime' }, 'Gin, Lime'],
+    [{ strIngredient1: null, strIngredient2: 'Mint', strIngredient4: 'Soda' }, 'Mint'],
+    [{}, ''],
+  ])('of %o is %j', (d, expected) => expect(ingredientSummary(d as Drink)).toBe(expected));
+});
+
+describe('EntitiesComponent', () => {
+  let fixture: ComponentFixture<EntitiesComponent>;
+  let el: HTMLElement;
+  const viewer = { show: vi.fn(async () => undefined) };
+  const navCtrl = { navigateForward: vi.fn(async () => true) };
+
+  async function render(inputs: { entities?: Drink[]; entitiesFull?: Drink[]; search?: string }) {
+    fixture = TestBed.createComponent(EntitiesComponent);
+    el = fixture.nativeElement;
+    for (const [name, value] of Object.entries(inputs)) fixture.componentRef.setInput(name, value);
+    await fixture.whenStable();
+  }
+
+  const rows = () => [...el.querySelectorAll<HTMLElement>('.row')];
+  const names = () => rows().map((r) => r.querySelector('.name')?.textContent?.trim());
+  const heartOf = (name: string) =>
+    el.querySelector<HTMLButtonElement>(
+      `.heart[aria-label$="${name} to favorites"], .heart[aria-label$="${name} from favorites"]`,
+    )!;
+
+  beforeEach(() => {
+    vi.clearAllMocks();
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: KeyValueStore, useValue: { get: async () => undefined, set: async () => undefined } },
+        { provide: PictureViewer, useValue: viewer },
+        { provide: NavController, useValue: navCtrl },
+      ],
+    });
+  });
+
+  it('draws name, video mark, summary cut at 30 and type per row, empty text for null', async () => {
+    const long = drink('1', 'Long', {
+      strIngredient1: 'Blackberry brandy',
+      strIngredient2: 'Lime juice',
+      strIngredient3: 'Soda',
+    });
+    await render({ entities: [long, margarita, negroni] });
+    const [first, second, third] = rows();
+    expect(first.querySelector('.summary')?.textContent).toBe('Blackberry brandy, Lime juice,...');
+    expect(first.querySelector('.video')).toBeNull();
+    expect(second.querySelector('.video')).not.toBeNull();
+    expect(second.querySelector('.summary')?.textContent).toBe('Tequila');
+    expect(second.querySelector('.type')?.textContent).toBe('Alcoholic');
+    expect(third.querySelector('.type')?.textContent).toBe('');
+    const img = first.querySelector('img')!;
+    expect([img.getAttribute('loading'), img.getAttribute('decoding'), img.src]).toEqual([
+      'lazy',
+      'async',
+      'http://pictures.test/1.png',
+    ]);
+  });
+
+  it('with a search text, rows are the matches of the full list, also of entries not shown; cleared, the shown list', async () => {
+    await render({ entities: [mojito], entitiesFull: [mojito, margarita, negroni], search: 'gin' });
+    expect(names()).toEqual(['Negroni']);
+    fixture.componentRef.setInput('search', 'TEQUILA');
+    await fixture.whenStable();
+    expect(names()).toEqual(['Margarita']);
+    fixture.componentRef.setInput('search', '');
+    await fixture.whenStable();
+    expect(names()).toEqual(['Mojito']);
+    fixture.componentRef.setInput('entities', [mojito, negroni]);
+    await fixture.whenStable();
+    expect(names()).toEqual(['Mojito', 'Negroni']);
+  });
+
+  it('a tap on the text opens exactly that drink, also while filtered', async () => {
+    await render({ entities: [mojito, margarita, negroni], search: 'i' });
+    expect(names()).toEqual(['Mojito', 'Margarita', 'Negroni']);
+    fixture.componentRef.setInput('search', 'gin');
+    await fixture.whenStable();
+    rows()[0].querySelector<HTMLButtonElement>('.text')!.click();
+    expect(TestBed.inject(NavParamsService).get()).toBe(negroni);
+    expect(navCtrl.navigateForward).toHaveBeenCalledWith('/entity-detail');
+  });
+
+  it('a tap on the thumbnail shows the picture full screen and opens nothing', async () => {
+    await render({ entities: [mojito] });
+    rows()[0].querySelector<HTMLButtonElement>('.thumbnail')!.click();
+    expect(viewer.show).toHaveBeenCalledWith('http://pictures.test/11000.png');
+    expect(navCtrl.navigateForward).not.toHaveBeenCalled();
+  });
+
+  it('each heart follows the store, and a tap does what its current state says', async () => {
+    await render({ entities: [mojito, margarita] });
+    const storage = TestBed.inject(StorageService);
+    const state = (name: string) => [
+      heartOf(name).getAttribute('aria-pressed'),
+      heartOf(name).getAttribute('aria-label'),
+    ];
+    expect(state('Mojito')).toEqual(['false', 'Add Mojito to favorites']);
+
+    heartOf('Mojito').click();
+    await fixture.whenStable();
+    expect(storage.favorites).toEqual(['11000']);
+    expect(state('Mojito')).toEqual(['true', 'Remove Mojito from favorites']);
+    expect(navCtrl.navigateForward).not.toHaveBeenCalled();
+
+    // Changed elsewhere (the detail screen) while the rows stay drawn.
+    storage.deleteFavorite('11000');
+    storage.setFavorite('11007');
+    await fixture.whenStable();
+    expect(state('Mojito')[0]).toBe('false');
+    expect(state('Margarita')[0]).toBe('true');
+
+    heartOf('Mojito').click();
+    heartOf('Margarita').click();
+    await fixture.whenStable();
+    expect(storage.favorites).toEqual(['11000']);
+  });
+
+  it('draws nothing while the shown list is not there', async () => {
+    await render({ entities: undefined, search: 'a' });
+    expect(rows()).toHaveLength(0);
+  });
+});
