@@ -1,6 +1,6 @@
 import { defineConfig } from '@playwright/test';
 import { findChromium } from './scripts/chromium.mjs';
-import { E2E_APP_PORT, E2E_SERVICE_PORT } from './e2e/ports.mjs';
+import { E2E_APP_PORT, E2E_LARGE_DRINKS, E2E_LARGE_SERVICE_PORT, E2E_SERVICE_PORT } from './e2e/ports.mjs';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -24,6 +24,13 @@ export default defineConfig({
       command: 'node --import tsx recipe-service/src/main.ts',
       url: `http://127.0.0.1:${E2E_SERVICE_PORT}/images/ingredients/Gin-small.png`,
       env: { RECIPE_SERVICE_PORT: String(E2E_SERVICE_PORT), RECIPE_SERVICE_SEED: '42' },
+      reuseExistingServer: false,
+      timeout: 20_000,
+    },
+    {
+      command: `node --import tsx recipe-service/src/main.ts --drinks ${E2E_LARGE_DRINKS}`,
+      url: `http://127.0.0.1:${E2E_LARGE_SERVICE_PORT}/images/ingredients/Gin-small.png`,
+      env: { RECIPE_SERVICE_PORT: String(E2E_LARGE_SERVICE_PORT) },
       reuseExistingServer: false,
       timeout: 20_000,
     },

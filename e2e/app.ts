@@ -157,3 +157,37 @@ export async function flags(page: Page): Promise<{ shown: string[]; framed: stri
 export async function footerGo(page: Page, label: 'Home' | 'Favorites' | 'Random'): Promise<void> {
   await activePage(page).locator('app-footer-menu').getByRole('button', { name: label }).click();
 }
+
+/** The drink list of the visible screen. */
+export function listRows(page: Page) {
+  return activePage(page).locator('app-entities .row');
+}
+
+export function rowNames(page: Page) {
+  return listRows(page).locator('.name');
+}
+
+/** A row by its drink's name. */
+export function rowOf(page: Page, name: string) {
+  return listRows(page).filter({ has: page.locator('.name', { hasText: new RegExp(`^\\s*${name}\\s*$`) }) });
+}
+
+/** A row's heart, whichever way it points. */
+export function rowHeart(page: Page, name: string) {
+  return rowOf(page, name).locator('.heart');
+}
+
+/** Types into the visible screen's header search box, as a user does. */
+export async function searchFor(page: Page, text: string): Promise<void> {
+  await activePage(page).locator('ion-searchbar input').fill(text);
+}
+
+/** Scrolls the visible screen to its end, where the load-more trigger sits. */
+export async function scrollToEnd(page: Page): Promise<void> {
+  await activePage(page)
+    .locator('ion-content')
+    .evaluate((c) => (c as HTMLElement & { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
+}
+
+/** The request for every drink; the browser may send its "%" as it is or escaped. */
+export const ALL_DRINKS = /\/search\.php\?s=%(25)?$/;

@@ -15,6 +15,13 @@ import { PictureViewer } from '../../platform/picture-viewer';
 import { ContentScrollerDirective } from './content-scroller.directive';
 import { ingredientSummary } from './ingredient-summary';
 
+// ionicons outline their shapes through classes that only ion-icon styles; a mask needs them as attributes.
+const OUTLINE_CLASSES = /class='ionicon-fill-none ionicon-stroke-width'/g;
+
+function iconMask(icon: string): string {
+  return `url("${icon.replace(OUTLINE_CLASSES, "fill='none' stroke='black' stroke-width='32'")}")`;
+}
+
 /** Must match `.row`'s height in the stylesheet: the window computes row positions from it. */
 export const ROW_HEIGHT = 72;
 /** Up to this many rows are drawn as plain rows; past it only a window of them is. */
@@ -56,9 +63,9 @@ export class EntitiesComponent {
   readonly rowHeight = ROW_HEIGHT;
   readonly windowFrom = WINDOW_FROM;
   protected readonly icons = {
-    heart: `url("${heart}")`,
-    heartOutline: `url("${heartOutline}")`,
-    video: `url("${videocam}")`,
+    heart: iconMask(heart),
+    heartOutline: iconMask(heartOutline),
+    video: iconMask(videocam),
   };
   /** The store's ids, read live: each heart and its tap follow the store, whatever another screen did. */
   private readonly favoriteIds = computed(() => new Set(this.storage.favoriteIds()));

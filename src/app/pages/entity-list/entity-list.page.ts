@@ -1,10 +1,40 @@
-import { Component } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { HeaderComponent } from '../../components/header/header.component';
+import { EntitiesComponent } from '../../components/entities/entities.component';
+import type { Drink } from '../../models/drink';
+import { rowsOf } from '../../models/answers';
+import { EntityService } from '../../services/entity.service';
+import { PartialPager } from '../../paging/partial-pager';
+import { LoadMoreComponent } from '../../paging/load-more.component';
 
 @Component({
   selector: 'app-entity-list',
   templateUrl: 'entity-list.page.html',
-  imports: [HeaderComponent, IonContent],
+  imports: [HeaderComponent, IonContent, EntitiesComponent, LoadMoreComponent],
 })
-export class EntityListPage {}
+export class EntityListPage {
+  /** The pages shown so far. */
+  readonly entities = signal<readonly Drink[]>([]);
+  /** Every drink, fetched once; the filter searches all of it. */
+  readonly entitiesFull = signal<readonly Drink[]>([]);
+  readonly pager = new PartialPager({ source: this.entitiesFull, shown: this.entities });
+
+  get parcialStart(): number {
+    return this.pager.parcialStart;
+  }
+
+  get parcialCount(): number {
+    return this.pager.parcialCount;
+  }
+
+  constructor() {
+    this.pager.start();
+    inject(EntityService)
+      .searchEntity('%')
+      .subscribe((answer) => {
+        this.entitiesFull.set(rowsOf(answer));
+        this.pager.updateParcial();
+      });
+  }
+}

@@ -1,10 +1,54 @@
-import { Component } from '@angular/core';
+import { Component, DestroyRef, inject, signal } from '@angular/core';
+import type { ViewWillEnter } from '@ionic/angular';
 import { IonContent } from '@ionic/angular/ion-content';
 import { HeaderComponent } from '../../components/header/header.component';
+import { EntitiesComponent } from '../../components/entities/entities.component';
+import type { Drink } from '../../models/drink';
+import { rowsOf } from '../../models/answers';
+import { EntityService } from '../../services/entity.service';
+import { StorageService } from '../../services/storage.service';
 
 @Component({
   selector: 'app-favorites',
   templateUrl: 'favorites.page.html',
-  imports: [HeaderComponent, IonContent],
+  imports: [HeaderComponent, IonContent, EntitiesComponent],
 })
-export class FavoritesPage {}
+export class FavoritesPage implements ViewWillEnter {
+  private readonly storage = inject(StorageService);
+  private readonly entityService = inject(EntityService);
+
+  /** The favourite drinks of this entry, in the order their lookups were answered. */
+  readonly entities = signal<readonly Drink[]>([]);
+  /**
+   * Generation counter: each entry takes the next number, and the id read and every lookup answer apply only
+   * while their entry is the latest, so an answer of an earlier entry cannot list a drink a second time.
+   */
+  private load = 0;
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => this.load++);
+  }
+
+  ionViewWillEnter(): void {
+    this.updateFavoritesFromStorage();
+    this.loadFavoritesDrinks();
+  }
+
+  updateFavoritesFromStorage(): void {
+    this.storage.getFavorite();
+  }
+
+  loadFavoritesDrinks(): void {
+    const mine = ++this.load;
+    this.entities.set([]);
+    void this.storage.getFavoritePromise().then((ids) => {
+      if (mine !== this.load) return;
+      for (const id of ids ?? []) {
+        this.entityService.searchEntityByID(id).subscribe((answer) => {
+          const drink = rowsOf(answer)[0];
+          if (mine === this.load && drink) this.entities.update((list) => [...list, drink]);
+        });
+      }
+    });
+  }
+}

@@ -1,10 +1,16 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { HeaderComponent } from '../../components/header/header.component';
+import { EntitiesComponent } from '../../components/entities/entities.component';
+import { EntityService } from '../../services/entity.service';
+import { fetchedDrinks } from '../../services/fetched-drinks';
 
 @Component({
   selector: 'app-popular',
   templateUrl: 'popular.page.html',
-  imports: [HeaderComponent, IonContent],
+  imports: [HeaderComponent, IonContent, EntitiesComponent],
 })
-export class PopularPage {}
+export class PopularPage {
+  /** Fetched once, when the screen is created; later entries show the same list. */
+  readonly entities = fetchedDrinks(inject(EntityService).listPopularEntity());
+}

@@ -1,0 +1,190 @@
+import { expect, test, type Page, type Route } from '@playwright/test';
+import {
+  ALL_DRINKS,
+  activePage,
+  chooseMenuEntry,
+  expectTitle,
+  holdAnswers,
+  listRows,
+  recordApiRequests,
+  rowHeart,
+  rowOf,
+  rowNames,
+  scrollToEnd,
+  searchFor,
+  storedFavorites,
+} from './app';
+
+/** Answers the all-drinks request with its first `count` drinks. */
+async function allDrinksCut(page: Page, count: number): Promise<void> {
+  await page.route(ALL_DRINKS, async (route) => {
+    const response = await route.fetch();
+    const { drinks } = (await response.json()) as { drinks: unknown[] };
+    await route.fulfill({ response, json: { drinks: drinks.slice(0, count) } });
+  });
+}
+
+const trigger = (page: Page) => activePage(page).locator('ion-infinite-scroll');
+
+/** Scrolls to the end and waits for the pause: while "Loading..." shows, the rows are those of before. */
+async function loadMore(page: Page, rowsBefore: number): Promise<void> {
+  await scrollToEnd(page);
+  // One look at both, so the row count belongs to the moment "Loading..." shows.
+  const seen = () =>
+    trigger(page).evaluate((el) => ({
+      loading: el.classList.contains('infinite-scroll-loading'),
+      rows: document.querySelectorAll('.ion-page:not(.ion-page-hidden) app-entities .row').length,
+    }));
+  await expect.poll(async () => (await seen()).loading).toBe(true);
+  await expect(activePage(page).getByText('Loading...')).toBeVisible();
+  expect((await seen()).rows).toBe(rowsBefore);
+}
+
+test.describe('fixed lists', () => {
+  test.beforeEach(() => test.skip(test.info().project.name !== 'phone', 'behaviour, the same at every size'));
+
+  test('All Cocktails pages 20 at a time after a "Loading..." pause, then stops', async ({ page }) => {
+    await allDrinksCut(page, 45);
+    const sent = recordApiRequests(page);
+    await page.goto('/entity-list');
+    await expectTitle(page, 'Cocktail List');
+    await expect(listRows(page)).toHaveCount(20);
+    await loadMore(page, 20);
+    await expect(listRows(page)).toHaveCount(40);
+    await expect(trigger(page)).toHaveJSProperty('disabled', false);
+    await loadMore(page, 40);
+    await expect(listRows(page)).toHaveCount(45);
+    await loadMore(page, 45);
+    await expect(trigger(page)).toHaveJSProperty('disabled', true);
+    await expect(activePage(page).getByText('Loading...')).toBeHidden();
+    await expect(listRows(page)).toHaveCount(45);
+    expect(sent.filter((s) => s.startsWith('search.php'))).toHaveLength(1);
+  });
+
+  test('a search typed before the answer arrives applies to the whole list once it is in', async ({ page }) => {
+    const all = await holdAnswers(page, ALL_DRINKS);
+    await page.goto('/entity-list');
+    await searchFor(page, 'GIN FIZZ');
+    await expect.poll(() => all.count()).toBe(1);
+    await expect(listRows(page)).toHaveCount(0);
+    await all.release('?s=%');
+    // Both sit past the first page of 20.
+    await expect(rowNames(page)).toHaveText(['Gin Fizz', 'Ramos Gin Fizz']);
+  });
+
+  test('clearing the search shows the pages loaded so far, those loaded while filtered included', async ({ page }) => {
+    await allDrinksCut(page, 60);
+    await page.goto('/entity-list');
+    await expect(listRows(page)).toHaveCount(20);
+    // Nearly every drink has an "a" somewhere, so the filtered list is long enough to scroll.
+    await searchFor(page, 'a');
+    await expect(listRows(page)).not.toHaveCount(20);
+    const filtered = await listRows(page).count();
+    await loadMore(page, filtered);
+    await expect(activePage(page).getByText('Loading...')).toBeHidden();
+    await expect(listRows(page)).toHaveCount(filtered);
+    await searchFor(page, '');
+    await expect(listRows(page)).toHaveCount(40);
+  });
+
+  test("a row's text opens that drink's detail while the list is filtered", async ({ page }) => {
+    await page.goto('/entity-list');
+    await expect(listRows(page)).toHaveCount(20);
+    await searchFor(page, 'bramble');
+    await expect(rowNames(page)).toHaveText(['Bramble']);
+    await listRows(page).locator('.text').click();
+    await expectTitle(page, 'Drink Details');
+    await expect(activePage(page).locator('app-entitydetail h1')).toHaveText('Bramble');
+  });
+
+  test('a heart follows the store across the list and the detail screen', async ({ page }) => {
+    await page.goto('/entity-list');
+    const heart = rowHeart(page, 'Negroni');
+    await expect(heart).toHaveAccessibleName('Add Negroni to favorites');
+    await heart.click();
+    await expect(heart).toHaveAccessibleName('Remove Negroni from favorites');
+    await expect.poll(() => storedFavorites(page)).toEqual(['11041']);
+
+    await rowOf(page, 'Negroni').locator('.text').click();
+    await expectTitle(page, 'Drink Details');
+    const detailHeart = activePage(page).getByRole('button', { name: 'Favorite', exact: true });
+    await expect(detailHeart).toHaveAttribute('aria-pressed', 'true');
+    await detailHeart.click();
+    await expect(detailHeart).toHaveAttribute('aria-pressed', 'false');
+
+    await page.goBack();
+    await expectTitle(page, 'Cocktail List');
+    await expect(heart).toHaveAccessibleName('Add Negroni to favorites');
+    await heart.click();
+    await expect(heart).toHaveAccessibleName('Remove Negroni from favorites');
+    await expect.poll(() => storedFavorites(page)).toEqual(['11041']);
+  });
+
+  test('Random keeps its selection after a visit to a detail screen', async ({ page }) => {
+    const sent = recordApiRequests(page);
+    await page.goto('/random');
+    await expectTitle(page, 'Random Cocktails');
+    await expect(listRows(page)).not.toHaveCount(0);
+    const names = await rowNames(page).allTextContents();
+    await listRows(page).nth(1).locator('.text').click();
+    await expectTitle(page, 'Drink Details');
+    await chooseMenuEntry(page, 'Random');
+    await expectTitle(page, 'Random Cocktails');
+    await expect(rowNames(page)).toHaveText(names.map((n) => n.trim()));
+    expect(sent.filter((s) => s.startsWith('randomselection.php'))).toHaveLength(1);
+  });
+
+  const failures: [string, string, string, RegExp, (r: Route) => Promise<void>][] = [
+    ['/entity-list', 'Cocktail List', 'no answer', ALL_DRINKS, (r) => r.abort()],
+    ['/latest', 'Latest Cocktails', 'status 500', /latest\.php/, (r) => r.fulfill({ status: 500, body: 'boom' })],
+    ['/random', 'Random Cocktails', 'not JSON', /randomselection\.php/, (r) => r.fulfill({ body: 'not json' })],
+    ['/popular', 'Popular', 'null drinks', /popular\.php/, (r) => r.fulfill({ json: { drinks: null } })],
+    [
+      '/latest',
+      'Latest Cocktails',
+      '"no data found"',
+      /latest\.php/,
+      (r) => r.fulfill({ json: { drinks: 'no data found' } }),
+    ],
+  ];
+  for (const [path, title, fault, request, answer] of failures) {
+    test(`${path} with ${fault} stays empty, with nothing shown and no page error`, async ({ page }) => {
+      const pageErrors: Error[] = [];
+      page.on('pageerror', (e) => pageErrors.push(e));
+      let answered = 0;
+      await page.route(request, async (route) => {
+        await answer(route);
+        answered++;
+      });
+      await page.goto(path);
+      await expectTitle(page, title);
+      await expect.poll(() => answered).toBe(1);
+      await searchFor(page, 'a');
+      await expect(activePage(page).locator('ion-searchbar input')).toHaveValue('a');
+      await expect(listRows(page)).toHaveCount(0);
+      await expect(page.locator('ion-toast, ion-alert')).toHaveCount(0);
+      expect(pageErrors).toEqual([]);
+    });
+  }
+});
+
+test('rows keep one height, with the heart inside the screen and the text clear of it', async ({ page }) => {
+  await page.goto('/entity-list');
+  await expect(listRows(page)).toHaveCount(20);
+  const width = page.viewportSize()!.width;
+  const boxes = await listRows(page).evaluateAll((rows) =>
+    rows.slice(0, 8).map((row) => {
+      const box = (selector: string) => row.querySelector(selector)!.getBoundingClientRect();
+      return { row: row.getBoundingClientRect(), text: box('.text'), heart: box('.heart'), thumb: box('.thumbnail') };
+    }),
+  );
+  for (const { row, text, heart, thumb } of boxes) {
+    expect(row.height).toBe(72);
+    expect(heart.right).toBeLessThanOrEqual(width);
+    expect(heart.width).toBeGreaterThanOrEqual(44);
+    expect(text.left).toBeGreaterThanOrEqual(thumb.right);
+    expect(text.right).toBeLessThanOrEqual(heart.left);
+  }
+  // On a wide screen the list keeps a readable width instead of stretching the text far from its heart.
+  expect(boxes[0].row.width).toBeLessThanOrEqual(720);
+});
