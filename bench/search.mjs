@@ -76,31 +76,33 @@ export function searchFilterFigures(appUrl, allDrinksUrl) {
   });
 }
 
-/** The search screen with its four lists in, and the chooser's code fetched, as a user finds it after a moment. */
+/**
+ * The search screen reached the way a user reaches it, from home's search icon, with its four lists in, the
+ * chooser's code fetched and the app's start-up work done.
+ */
 async function openSearch(page, appUrl) {
+  await page.goto(appUrl + '/home');
+  await page.locator(`${ACTIVE} app-drink-carousel[label=Random] .swiper-slide img`).first().waitFor();
   const lists = LISTS.map((query) => page.waitForResponse((r) => r.url().endsWith(query)));
-  await page.goto(appUrl + '/search');
+  await page.locator(ACTIVE).getByRole('button', { name: 'Search' }).click();
   await Promise.all(lists);
   await page.waitForLoadState('networkidle');
 }
 
 /**
- * Clicks `target` and resolves with the time from the click event to the frame in which `selector` first matches
- * at least `count` elements, painted: the next animation frame, then a task after it.
+ * Taps `target` (a locator) and resolves with the time from the click event to the frame in which `selector`
+ * first matches at least `count` elements, painted: the next animation frame, then a task after it.
  */
 async function tapToPaint(page, target, selector, count) {
   const timing = page.evaluate(
-    ({ target, selector, count }) =>
+    ({ selector, count }) =>
       new Promise((resolve) => {
         let start = 0;
-        const tap = (event) => {
-          if (event.target.closest(target)) start = event.timeStamp;
-        };
-        document.addEventListener('click', tap, true);
+        const tap = (event) => (start = event.timeStamp);
+        document.addEventListener('click', tap, { capture: true, once: true });
         const seen = new MutationObserver(() => {
           if (!start || document.querySelectorAll(selector).length < count) return;
           seen.disconnect();
-          document.removeEventListener('click', tap, true);
           requestAnimationFrame(() => {
             const after = new MessageChannel();
             after.port1.onmessage = () => resolve(performance.now() - start);
@@ -109,9 +111,14 @@ async function tapToPaint(page, target, selector, count) {
         });
         seen.observe(document.body, { childList: true, subtree: true });
       }),
-    { target, selector, count },
+    { selector, count },
   );
-  await page.locator(target).click();
+  try {
+    await target.click();
+  } catch (error) {
+    timing.catch(() => undefined);
+    throw error;
+  }
   return timing;
 }
 
@@ -123,7 +130,8 @@ export function searchTapFigure(appUrl, runs = 5) {
     for (let i = 0; i < runs; i++) {
       await openSearch(page, appUrl);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-      times.push(await tapToPaint(page, `${ACTIVE} ion-button.search-button`, `${ACTIVE} app-entities .row`, 20));
+      const search = page.locator(`${ACTIVE} ion-button.search-button`);
+      times.push(await tapToPaint(page, search, `${ACTIVE} app-entities .row`, 20));
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     }
     return median(times);
@@ -136,7 +144,8 @@ export function chooserOpenFigures(appUrl, runs = 5) {
     const cdp = await page.context().newCDPSession(page);
     const first = [];
     const again = [];
-    const open = () => tapToPaint(page, `${ACTIVE} ion-button[aria-label="Add ingredients"]`, 'ion-modal li.row', 1);
+    const add = page.locator(ACTIVE).getByRole('button', { name: 'Add ingredients' });
+    const open = () => tapToPaint(page, add, 'ion-modal li.row', 1);
     for (let i = 0; i < runs; i++) {
       await openSearch(page, appUrl);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });

@@ -31,7 +31,7 @@ export async function searchChooser(page, text) {
 export async function tickInChooser(page, names) {
   for (const name of names) {
     await searchChooser(page, name);
-    await chooserRow(page, name).locator('ion-checkbox').click();
+    await chooserRow(page, name).locator('input[type=checkbox]').click();
   }
 }
 

@@ -205,7 +205,7 @@ test.describe('search', () => {
 
 test.describe('ingredient chooser', () => {
   const rows = (page: Page) => page.locator('ion-modal li.row');
-  const box = (page: Page, name: string) => chooserRow(page, name).locator('ion-checkbox');
+  const box = (page: Page, name: string) => chooserRow(page, name).locator('input[type=checkbox]');
   const press = (page: Page, label: 'Ok' | 'Cancel') =>
     page.locator('ion-modal ion-footer ion-button', { hasText: label }).click();
 
@@ -244,7 +244,7 @@ test.describe('ingredient chooser', () => {
     // A new opening starts empty, also for names already chosen, and those are not added twice.
     await openChooser(page);
     await searchChooser(page, 'gin');
-    await expect(box(page, 'Gin')).toHaveJSProperty('checked', false);
+    await expect(box(page, 'Gin')).not.toBeChecked();
     await tickInChooser(page, ['Gin', 'Lime']);
     await press(page, 'Ok');
     await expect(chosen(page)).toHaveText(['Vodka', 'Gin', 'Lime']);
@@ -257,9 +257,9 @@ test.describe('ingredient chooser', () => {
     await searchChooser(page, 'gin');
     await expect(chooserRow(page, 'Lime juice')).toHaveCount(0);
     await searchChooser(page, 'lime');
-    await expect(box(page, 'Lime juice')).toHaveJSProperty('checked', true);
+    await expect(box(page, 'Lime juice')).toBeChecked();
     await box(page, 'Lime juice').click();
-    await expect(box(page, 'Lime juice')).toHaveJSProperty('checked', false);
+    await expect(box(page, 'Lime juice')).not.toBeChecked();
     await press(page, 'Ok');
     await expect(page.locator('ion-modal')).toHaveCount(0);
     await expect(chosen(page)).toHaveCount(0);

@@ -5,7 +5,6 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonButton } from '@ionic/angular/ion-button';
 import type { IngredientEntry } from '../../models/drink';
@@ -25,7 +24,6 @@ import { updateSelected } from './selection';
     IonTitle,
     IonContent,
     IonSearchbar,
-    IonCheckbox,
     IonFooter,
     IonButton,
     FilterPipe,
