@@ -1,11 +1,13 @@
 // `npm run bench`: builds the app, starts the stand-in and a compressed static server, measures every figure,
 // prints one line per figure and exits non-zero when one is over its budget. `npm run bench -- lighthouse` runs one group.
 import { buildAgainst, startRecipeService } from '../scripts/local-build.mjs';
+import { readSettings } from '../scripts/defaults.mjs';
 import { serveWww } from '../scripts/serve-www.mjs';
 import { initialJsGzip } from './bundle.mjs';
 import { homeJsGzip } from './home-js.mjs';
 import { lighthouseMedian } from './lighthouse.mjs';
 import { coverflowFigures } from './coverflow.mjs';
+import { filterFigures, heapFigure, keystrokeFigures, scrollFigures } from './lists.mjs';
 
 const APP_PORT = Number(process.env.ZESTREL_BENCH_APP_PORT || 8120);
 const SERVICE_PORT = Number(process.env.ZESTREL_BENCH_SERVICE_PORT || 8121);
@@ -29,7 +31,15 @@ function report(name, value, unit, budget) {
 const homeDrawn = 'app-home app-drink-carousel[label=Random] .swiper-slide img';
 
 const dir = await buildAgainst({ servicePort: SERVICE_PORT, outDir: '.bench/www' });
-const service = await startRecipeService({ port: SERVICE_PORT, seed: '7' });
+let service = await startRecipeService({ port: SERVICE_PORT, seed: '7' });
+/** The stand-in again, on the same port, with a generated dataset of `drinks` drinks. */
+async function serveDrinks(drinks) {
+  const stopped = new Promise((done) => service.once('exit', done));
+  service.kill();
+  await stopped;
+  service = await startRecipeService({ port: SERVICE_PORT, seed: '7', drinks });
+}
+const allDrinksUrl = `http://127.0.0.1:${SERVICE_PORT}/api/json/v2/${readSettings().ZESTREL_API_KEY}/search.php?s=%`;
 const server = await serveWww({ root: dir, port: APP_PORT });
 try {
   if (wanted('bundle')) {
@@ -56,6 +66,32 @@ try {
     report('lighthouse-tbt', Math.round(lh.tbt), 'ms');
     report('lighthouse-cls', lh.cls, '', { max: 0.1 });
     if (lh.failing.length) console.log(`(lighthouse audits below 0.9: ${lh.failing.join(', ')})`);
+  }
+  // Last, since it swaps the stand-in's dataset.
+  if (wanted('lists')) {
+    const filterBudgets = { 600: 1, 10_000: 8, 100_000: 80 };
+    for (const [drinks, max] of Object.entries(filterBudgets)) {
+      await serveDrinks(Number(drinks));
+      const f = await filterFigures(appUrl, allDrinksUrl);
+      if (f.count !== Number(drinks)) throw new Error(`the stand-in served ${f.count} drinks, not ${drinks}`);
+      report(`filter-keystroke-${drinks}`, f.keystrokeMs, 'ms', { max });
+      report(`filter-first-keystroke-${drinks}`, f.firstMs, 'ms');
+      if (Number(drinks) === 600) {
+        const typed = await keystrokeFigures(appUrl, allDrinksUrl, ['gin', 'a']);
+        report('list-keystroke-paint-gin-cpu4x', typed.gin.ms, 'ms', { max: 100 });
+        report('list-keystroke-paint-a-cpu4x', typed.a.ms, 'ms', { max: 250 });
+        console.log(`(rows drawn: "gin" ${typed.gin.rows}, "a" ${typed.a.rows})`);
+        const scroll = await scrollFigures(appUrl, allDrinksUrl, 200);
+        report('list-scroll-200-p95-frame', scroll.p95FrameMs, 'ms', { max: 20 });
+      }
+      if (Number(drinks) === 10_000) {
+        const answerBytes = (await (await fetch(allDrinksUrl)).arrayBuffer()).byteLength;
+        const heap = await heapFigure(appUrl, allDrinksUrl);
+        report('list-answer-10k', answerBytes / 2 ** 20, 'MB');
+        report('list-heap-10k', heap / 2 ** 20, 'MB');
+        report('list-heap-10k-per-answer', heap / answerBytes, '×', { max: 3 });
+      }
+    }
   }
 } finally {
   server.close();

@@ -15,29 +15,49 @@ import {
   storedFavorites,
 } from './app';
 
-/** Answers the all-drinks request with its first `count` drinks. */
-async function allDrinksCut(page: Page, count: number): Promise<void> {
+/** Answers the all-drinks request with its first `count` drinks; resolves to their names. */
+async function allDrinksCut(page: Page, count: number): Promise<string[]> {
+  const names: string[] = [];
   await page.route(ALL_DRINKS, async (route) => {
     const response = await route.fetch();
-    const { drinks } = (await response.json()) as { drinks: unknown[] };
-    await route.fulfill({ response, json: { drinks: drinks.slice(0, count) } });
+    const drinks = ((await response.json()) as { drinks: { strDrink: string }[] }).drinks.slice(0, count);
+    names.splice(0, names.length, ...drinks.map((d) => d.strDrink));
+    await route.fulfill({ response, json: { drinks } });
   });
+  return names;
 }
 
 const trigger = (page: Page) => activePage(page).locator('ion-infinite-scroll');
 
-/** Scrolls to the end and waits for the pause: while "Loading..." shows, the rows are those of before. */
-async function loadMore(page: Page, rowsBefore: number): Promise<void> {
-  await scrollToEnd(page);
-  // One look at both, so the row count belongs to the moment "Loading..." shows.
-  const seen = () =>
-    trigger(page).evaluate((el) => ({
-      loading: el.classList.contains('infinite-scroll-loading'),
-      rows: document.querySelectorAll('.ion-page:not(.ion-page-hidden) app-entities .row').length,
-    }));
-  await expect.poll(async () => (await seen()).loading).toBe(true);
-  await expect(activePage(page).getByText('Loading...')).toBeVisible();
-  expect((await seen()).rows).toBe(rowsBefore);
+interface Pause {
+  loadingShown: boolean;
+  rows: number;
+}
+
+/**
+ * Scrolls to the end until the trigger raises its event, and returns what the screen showed two frames later,
+ * well inside the pause: the timer of the pause cannot fire before those frames.
+ */
+async function loadMore(page: Page): Promise<Pause> {
+  await trigger(page).evaluate((el) => {
+    const probe = window as unknown as { pause?: Pause };
+    probe.pause = undefined;
+    const look = () => {
+      probe.pause = {
+        loadingShown: el.querySelector('.infinite-loading-text')?.checkVisibility() === true,
+        rows: document.querySelectorAll('.ion-page:not(.ion-page-hidden) app-entities .row').length,
+      };
+    };
+    el.addEventListener('ionInfinite', () => requestAnimationFrame(() => requestAnimationFrame(look)), { once: true });
+  });
+  // Scrolled again on every try: a first scroll can come before the trigger listens.
+  await expect
+    .poll(async () => {
+      await scrollToEnd(page);
+      return page.evaluate(() => (window as unknown as { pause?: Pause }).pause);
+    })
+    .toBeDefined();
+  return (await page.evaluate(() => (window as unknown as { pause?: Pause }).pause))!;
 }
 
 test.describe('fixed lists', () => {
@@ -49,12 +69,12 @@ test.describe('fixed lists', () => {
     await page.goto('/entity-list');
     await expectTitle(page, 'Cocktail List');
     await expect(listRows(page)).toHaveCount(20);
-    await loadMore(page, 20);
+    expect(await loadMore(page)).toEqual({ loadingShown: true, rows: 20 });
     await expect(listRows(page)).toHaveCount(40);
     await expect(trigger(page)).toHaveJSProperty('disabled', false);
-    await loadMore(page, 40);
+    expect(await loadMore(page)).toEqual({ loadingShown: true, rows: 40 });
     await expect(listRows(page)).toHaveCount(45);
-    await loadMore(page, 45);
+    expect(await loadMore(page)).toEqual({ loadingShown: true, rows: 45 });
     await expect(trigger(page)).toHaveJSProperty('disabled', true);
     await expect(activePage(page).getByText('Loading...')).toBeHidden();
     await expect(listRows(page)).toHaveCount(45);
@@ -73,18 +93,22 @@ test.describe('fixed lists', () => {
   });
 
   test('clearing the search shows the pages loaded so far, those loaded while filtered included', async ({ page }) => {
-    await allDrinksCut(page, 60);
+    const names = await allDrinksCut(page, 100);
     await page.goto('/entity-list');
     await expect(listRows(page)).toHaveCount(20);
-    // Nearly every drink has an "a" somewhere, so the filtered list is long enough to scroll.
-    await searchFor(page, 'a');
+    // "Sour" is in few names, so the filtered list stays short and the load-more trigger in reach.
+    await searchFor(page, 'sour');
     await expect(listRows(page)).not.toHaveCount(20);
-    const filtered = await listRows(page).count();
-    await loadMore(page, filtered);
+    const filtered = await rowNames(page).allTextContents();
+    expect((await loadMore(page)).loadingShown).toBe(true);
+    // At the end of a list that does not grow, the trigger may fire again; each time it loads one more page.
     await expect(activePage(page).getByText('Loading...')).toBeHidden();
-    await expect(listRows(page)).toHaveCount(filtered);
+    await expect(rowNames(page)).toHaveText(filtered.map((n) => n.trim()));
     await searchFor(page, '');
-    await expect(listRows(page)).toHaveCount(40);
+    await expect.poll(() => listRows(page).count()).toBeGreaterThanOrEqual(40);
+    const shown = (await rowNames(page).allTextContents()).map((n) => n.trim());
+    expect(shown.length % 20).toBe(0);
+    expect(shown).toEqual(names.slice(0, shown.length));
   });
 
   test("a row's text opens that drink's detail while the list is filtered", async ({ page }) => {

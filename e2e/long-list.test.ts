@@ -2,6 +2,9 @@ import { expect, test, type Page } from '@playwright/test';
 import { ALL_DRINKS, activePage, expectTitle, listRows, rowNames, searchFor } from './app';
 import { E2E_LARGE_DRINKS, E2E_LARGE_SERVICE_PORT } from './ports.mjs';
 
+/** Past this many matches the list draws a window of rows. */
+const WINDOW_FROM = 100;
+
 const ROW_HEIGHT = 72;
 
 interface Row {
@@ -36,17 +39,18 @@ function scroller(page: Page) {
 }
 
 test.describe('a long list', () => {
-  test('past 1,000 matches draws a window of rows, in order, over the whole scroll height', async ({ page }) => {
+  test('past 100 matches draws a window of rows, in order, over the whole scroll height', async ({ page }) => {
     test.setTimeout(60_000);
     const drinks = await fromLargeDataset(page);
-    const text = 'a';
+    const text = 'bitters';
     const matches = matching(drinks, text);
-    expect(matches.length).toBeGreaterThan(1000);
+    expect(matches.length).toBeGreaterThan(3 * WINDOW_FROM);
+    expect(matches.length).toBeLessThan(drinks.length);
 
     await searchFor(page, text);
     await expect(rowNames(page).first()).toHaveText(matches[0].strDrink);
     const drawn = await listRows(page).count();
-    expect(drawn).toBeLessThan(100);
+    expect(drawn).toBeLessThan(50);
 
     const scroll = await scroller(page);
     const height = await scroll.evaluate((el) => el.scrollHeight);
@@ -59,17 +63,17 @@ test.describe('a long list', () => {
       const names = (await rowNames(page).allTextContents()).map((n) => n.trim());
       const first = matches.findIndex((d) => d.strDrink === names[0]);
       expect(names).toEqual(matches.slice(first, first + names.length).map((d) => d.strDrink));
-      expect(names.length).toBeLessThan(100);
+      expect(names.length).toBeLessThan(50);
     }
   });
 
-  test('up to 1,000 matches draws every row', async ({ page }) => {
+  test('up to 100 matches draws every row', async ({ page }) => {
     test.setTimeout(60_000);
     const drinks = await fromLargeDataset(page);
-    const text = 'gin';
+    const text = 'sloe gin';
     const matches = matching(drinks, text);
-    expect(matches.length).toBeGreaterThan(100);
-    expect(matches.length).toBeLessThanOrEqual(1000);
+    expect(matches.length).toBeGreaterThan(20);
+    expect(matches.length).toBeLessThanOrEqual(WINDOW_FROM);
     await searchFor(page, text);
     await expect(listRows(page)).toHaveCount(matches.length);
   });

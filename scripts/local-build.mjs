@@ -21,11 +21,16 @@ export async function buildAgainst({ servicePort, outDir }) {
   return dir;
 }
 
-/** Starts the recipe stand-in on `port`; resolves once it listens. `seed` fixes its random answers. */
-export function startRecipeService({ port, seed }) {
+/** Starts the recipe stand-in on `port`; resolves once it listens. `seed` fixes its random answers, `drinks` asks for a generated dataset of that size. */
+export function startRecipeService({ port, seed, drinks }) {
   const child = spawn(process.execPath, ['--import', 'tsx', 'recipe-service/src/main.ts'], {
     cwd: root,
-    env: { ...process.env, RECIPE_SERVICE_PORT: String(port), ...(seed ? { RECIPE_SERVICE_SEED: seed } : {}) },
+    env: {
+      ...process.env,
+      RECIPE_SERVICE_PORT: String(port),
+      ...(seed ? { RECIPE_SERVICE_SEED: seed } : {}),
+      ...(drinks ? { RECIPE_SERVICE_DRINKS: String(drinks) } : {}),
+    },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   return new Promise((resolve, reject) => {

@@ -2,7 +2,8 @@
 // A route is a path ("/home"), "detail:<drink id>" for that drink's detail screen, opened from a home card, or
 // "drag" for home with its random carousel held mid-drag (the side cards of the coverflow show only then), or
 // "search:grid", "search:chooser" and "search:results" for the search screen's filters with choices made, its
-// ingredient chooser with a search typed, and a result list. A route followed by ":end" is shown scrolled to its end.
+// ingredient chooser with a search typed, and a result list. A route followed by ":end" is shown scrolled to its end;
+// one followed by ":search=<text>" has that text typed into its header's search box.
 // Writes to $SHOTS_DIR (default /tmp/zestrel-shots). Expects the app on $APP_URL (default http://127.0.0.1:8100).
 // FAVORITES=11007,17222 hearts those drinks first, through their detail screens, so home shows its favourites rows.
 import { chromium, expect } from '@playwright/test';
@@ -89,9 +90,10 @@ for (const [sizeName, viewport] of Object.entries(sizes)) {
     const page = await browser.newPage({ viewport, deviceScaleFactor: 1 });
     await addFavorites(page);
     for (const route of routes) {
-      const [, target, end] = /^(.*?)(:end)?$/.exec(route);
+      const [, target, search, end] = /^(.*?)(?::search=([^:]*))?(:end)?$/.exec(route);
       await open(page, target === 'drag' ? '/home' : target);
       await page.waitForLoadState('networkidle');
+      if (search !== undefined) await page.locator('.ion-page:not(.ion-page-hidden) ion-searchbar input').fill(search);
       if (end)
         await page
           .locator('.ion-page:not(.ion-page-hidden) ion-content')

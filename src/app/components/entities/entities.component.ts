@@ -1,4 +1,4 @@
-import { Component, afterNextRender, computed, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, afterNextRender, computed, inject, input, signal } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { CdkFixedSizeVirtualScroll, CdkVirtualForOf, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -24,14 +24,18 @@ function iconMask(icon: string): string {
 
 /** Must match `.row`'s height in the stylesheet: the window computes row positions from it. */
 export const ROW_HEIGHT = 72;
-/** Up to this many rows are drawn as plain rows; past it only a window of them is. */
-export const WINDOW_FROM = 1000;
+/**
+ * Up to this many rows are drawn as plain rows; past it only a window of them is. Drawing a row costs far more
+ * than filtering it: a few hundred plain rows at once take a slowed phone well past a keystroke's budget.
+ */
+export const WINDOW_FROM = 100;
 
 /** The drink list: one row per drink that the filter keeps, with picture, summary and heart. */
 @Component({
   selector: 'app-entities',
   templateUrl: 'entities.component.html',
   styleUrl: 'entities.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     NgTemplateOutlet,
     FilterPipe,

@@ -1,0 +1,178 @@
+// The drink lists in Chromium: the filter alone, keystroke to painted rows, scrolling, and the heap of a long list.
+import { chromium, expect } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import ts from 'typescript';
+import { findChromium } from '../scripts/chromium.mjs';
+
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const percentile = (values, p) =>
+  [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * p))];
+
+const ACTIVE = '.ion-page:not(.ion-page-hidden)';
+const ROWS = `${ACTIVE} app-entities .row`;
+const KEYSTROKES = ['g', 'gi', 'gin', 'a', 'ap', 'lime', 'sour', 'z', 'ma', 'mar', 'bitters', ' '];
+
+/** The filter's own source, as a plain script that defines `filterRecords` in the page. */
+function filterScript() {
+  const source = readFileSync(new URL('../src/app/pipes/filter-records.ts', import.meta.url), 'utf8');
+  const { outputText } = ts.transpileModule(source, {
+    compilerOptions: { target: ts.ScriptTarget.ES2022, module: ts.ModuleKind.ESNext },
+  });
+  return outputText.replace(/^export /gm, '');
+}
+
+async function withBrowser(fn) {
+  const browser = await chromium.launch({ executablePath: findChromium() });
+  try {
+    return await fn(await browser.newPage({ viewport: { width: 390, height: 844 } }));
+  } finally {
+    await browser.close();
+  }
+}
+
+/**
+ * One keystroke of the filter over every drink of `allDrinksUrl`, cache built (as after the first keystroke):
+ * the median over a dozen search texts, and the first keystroke, which builds the cache.
+ */
+export function filterFigures(appUrl, allDrinksUrl) {
+  return withBrowser(async (page) => {
+    // A quiet page of the app's origin, which the stand-in answers; the app itself would fetch the list too.
+    await page.goto(appUrl + '/assets/data/other-apps.json');
+    await page.addScriptTag({ content: filterScript() });
+    return page.evaluate(
+      async ({ url, keystrokes }) => {
+        const drinks = (await (await fetch(url)).json()).drinks;
+        const time = (text) => {
+          const start = performance.now();
+          filterRecords(drinks, text, drinks);
+          return performance.now() - start;
+        };
+        const firstMs = time('q');
+        // Keystrokes come apart in time: let the collector take the cache build's garbage first.
+        await new Promise((done) => setTimeout(done, 500));
+        keystrokes.forEach(time);
+        const times = keystrokes.flatMap((text) => [time(text), time(text), time(text)]);
+        return {
+          count: drinks.length,
+          firstMs,
+          keystrokeMs: times.sort((a, b) => a - b)[Math.floor(times.length / 2)],
+        };
+      },
+      { url: allDrinksUrl, keystrokes: KEYSTROKES },
+    );
+  });
+}
+
+/** Opens All Cocktails; fails unless its list came from the stand-in the figure is about. */
+async function openAllCocktails(page, appUrl, allDrinksUrl) {
+  const origin = new URL(allDrinksUrl).origin;
+  const answered = page.waitForResponse((r) => r.url().startsWith(origin) && r.url().includes('/search.php?s='));
+  await page.goto(appUrl + '/entity-list');
+  await answered;
+  await page.waitForFunction((sel) => document.querySelectorAll(sel).length === 20, ROWS);
+}
+
+/**
+ * From the input event to the frame after the rows changed, painted: rAF, then a task after that frame.
+ * The rows count as changed once some are drawn and they differ from before in number or first row.
+ */
+function typed(page, text) {
+  return page.evaluate(
+    ({ text, active }) =>
+      new Promise((resolve) => {
+        const list = document.querySelector(`${active} app-entities`);
+        const input = document.querySelector(`${active} ion-searchbar input`);
+        const look = () => {
+          const rows = list.querySelectorAll('.row');
+          return { count: rows.length, first: rows[0]?.querySelector('.name')?.textContent };
+        };
+        const before = look();
+        let start = 0;
+        const seen = new MutationObserver(() => {
+          const now = look();
+          if (now.count === 0 || (now.count === before.count && now.first === before.first)) return;
+          seen.disconnect();
+          requestAnimationFrame(() => {
+            const after = new MessageChannel();
+            after.port1.onmessage = () => resolve(performance.now() - start);
+            after.port2.postMessage(null);
+          });
+        });
+        seen.observe(list, { childList: true, subtree: true });
+        start = performance.now();
+        input.value = text;
+        input.dispatchEvent(new InputEvent('input', { bubbles: true }));
+      }),
+    { text, active: ACTIVE },
+  );
+}
+
+async function clearSearch(page) {
+  await typed(page, '');
+  await page.waitForFunction((sel) => document.querySelectorAll(sel).length === 20, ROWS);
+}
+
+/** All Cocktails with every drink of the running service; the CPU slowed 4×. */
+export function keystrokeFigures(appUrl, allDrinksUrl, texts, runs = 5) {
+  return withBrowser(async (page) => {
+    await openAllCocktails(page, appUrl, allDrinksUrl);
+    await page.waitForSelector(`${ACTIVE} ion-searchbar input`);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const figures = {};
+    for (const text of texts) {
+      const times = [];
+      let rows = 0;
+      for (let i = 0; i < runs; i++) {
+        times.push(await typed(page, text));
+        rows = await page.locator(ROWS).count();
+        await clearSearch(page);
+      }
+      figures[text] = { ms: median(times), rows };
+    }
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    return figures;
+  });
+}
+
+/** Pages All Cocktails to `rows` rows, then scrolls top to bottom a frame at a time; p95 of the frame intervals. */
+export function scrollFigures(appUrl, allDrinksUrl, rows) {
+  return withBrowser(async (page) => {
+    await openAllCocktails(page, appUrl, allDrinksUrl);
+    const content = page.locator(`ion-router-outlet > ${ACTIVE} ion-content`);
+    // Past the window's threshold only some rows are drawn; the scroll height tells how many are loaded.
+    const loaded = () => content.evaluate(async (c) => Math.floor((await c.getScrollElement()).scrollHeight / 72));
+    while ((await loaded()) < rows) {
+      const before = await loaded();
+      await content.evaluate((c) => c.scrollToBottom(0));
+      await expect.poll(loaded, { timeout: 10_000 }).toBeGreaterThan(before);
+    }
+    const intervals = await content.evaluate(async (c) => {
+      const scroller = await c.getScrollElement();
+      scroller.scrollTop = 0;
+      const frames = [];
+      await new Promise((done) => {
+        const step = (t) => {
+          frames.push(t);
+          scroller.scrollTop += 40;
+          if (scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1) done();
+          else requestAnimationFrame(step);
+        };
+        requestAnimationFrame(step);
+      });
+      return frames.slice(1).map((t, i) => t - frames[i]);
+    });
+    return { p95FrameMs: percentile(intervals, 0.95), frames: intervals.length };
+  });
+}
+
+/** The JS heap, after a collection, once All Cocktails shows its first page. */
+export function heapFigure(appUrl, allDrinksUrl) {
+  return withBrowser(async (page) => {
+    await openAllCocktails(page, appUrl, allDrinksUrl);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+    return usedSize;
+  });
+}
