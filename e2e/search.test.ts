@@ -65,7 +65,7 @@ test.describe('search', () => {
     await pressSearch(page);
     await expect(resultNames(page)).toHaveCount(20);
     await expect(resultNames(page).first()).toHaveText('Dry Martini');
-    await expect(grid(page)).toHaveCount(0);
+    await expect(grid(page)).toBeHidden();
     await expect(filtersRow(page)).toBeVisible();
     await scrollToEnd(page);
     await expect(screen(page).getByText('Loading...')).toBeVisible();
@@ -150,7 +150,7 @@ test.describe('search', () => {
     await pickOption(page, 'Category', 'Shot');
     await pressSearch(page);
     await expect(resultNames(page)).toHaveCount(10);
-    await expect(searchBox(page)).toHaveCount(0);
+    await expect(searchBox(page)).toBeHidden();
 
     await filtersRow(page).click();
     await pickOption(page, 'Category', 'Shake');
@@ -166,13 +166,14 @@ test.describe('search', () => {
     await pressSearch(page);
     await expect(noResult(page)).toBeVisible();
     await expect(grid(page)).toBeVisible();
+    await expect(filtersRow(page)).toBeHidden();
     await expect(resultNames(page)).toHaveCount(0);
 
     await pickOption(page, 'Category', '');
     await pressSearch(page);
     await expect(resultNames(page)).toHaveText(WITH_ESPRESSO);
     await expect(noResult(page)).toHaveCount(0);
-    await expect(grid(page)).toHaveCount(0);
+    await expect(grid(page)).toBeHidden();
     // The chevron brings the filters back above the results, which stay.
     await filtersRow(page).click();
     await expect(grid(page)).toBeVisible();
