@@ -37,11 +37,12 @@ export function Filter(item: Drink, names: readonly string[], mode: IngredientMo
  */
 export function searchDrinks(all: readonly Drink[] | null | undefined, criteria: SearchCriteria): Drink[] {
   const { category, type, ingredients, filter } = criteria;
+  // All criteria must hold, so the two single comparisons go first and spare most drinks the slot scan.
   return (all ?? []).filter(
     (drink) =>
-      (ingredients.length === 0 || Filter(drink, ingredients, filter)) &&
       (category === '' || drink['strCategory'] === category) &&
-      (type === '' || drink['strAlcoholic'] === type),
+      (type === '' || drink['strAlcoholic'] === type) &&
+      (ingredients.length === 0 || Filter(drink, ingredients, filter)),
   );
 }
 
