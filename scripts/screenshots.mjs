@@ -33,7 +33,7 @@ const searchSteps = {
   chooser: async (page) => {
     await openChooser(page);
     await tickInChooser(page, ['Lime juice', 'Lime']);
-    await searchChooser(page, 'li');
+    await searchChooser(page, 'lime');
   },
   results: async (page) => {
     await chooseIngredients(page, ['Lime juice']);
