@@ -87,6 +87,15 @@ async function openSearch(page, appUrl) {
   await page.locator(ACTIVE).getByRole('button', { name: 'Search' }).click();
   await Promise.all(lists);
   await page.waitForLoadState('networkidle');
+  // Settled: the browser reports a long idle period, so no start-up work (preloads, deferred views) is left over.
+  await page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const wait = () => requestIdleCallback((idle) => (idle.timeRemaining() >= 40 ? resolve() : wait()));
+        wait();
+        setTimeout(resolve, 5000);
+      }),
+  );
 }
 
 /**
