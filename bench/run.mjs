@@ -12,6 +12,7 @@ import { lighthouseMedian } from './lighthouse.mjs';
 import { coverflowFigures } from './coverflow.mjs';
 import { VARIANTS, firstLoadFigures, prepareVariants } from './first-load.mjs';
 import { categoryChangeFigures } from './category.mjs';
+import { chooserOpenFigures, searchFilterFigures, searchTapFigure } from './search.mjs';
 import { filterFigures, heapFigure, keystrokeFigures, scrollFigures } from './lists.mjs';
 
 const [APP_PORT, SERVICE_PORT] = await claimPortsOrExit(['benchApp', 'benchService']);
@@ -136,6 +137,20 @@ try {
         report('list-heap-10k-per-answer', heap / answerBytes, '×', { max: 3 });
       }
     }
+  }
+  // Swaps the stand-in's dataset too.
+  if (wanted('search')) {
+    await serveDrinks(10_000);
+    const f = await searchFilterFigures(appUrl, allDrinksUrl);
+    if (f.count !== 10_000) throw new Error(`the stand-in served ${f.count} drinks, not 10000`);
+    report('search-filter-10k-all', f.all.ms, 'ms', { max: 10 });
+    report('search-filter-10k-any', f.any.ms, 'ms', { max: 10 });
+    console.log(`(drinks found: ALL ${f.all.found}, ANY ${f.any.found})`);
+    await serveDrinks(600);
+    report('search-tap-to-20-rows-cpu4x', await searchTapFigure(appUrl), 'ms', { max: 150 });
+    const chooser = await chooserOpenFigures(appUrl);
+    report('chooser-open-first-cpu4x', chooser.firstMs, 'ms', { max: 300 });
+    report('chooser-open-again-cpu4x', chooser.againMs, 'ms', { max: 300 });
   }
 } finally {
   server.close();

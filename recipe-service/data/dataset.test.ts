@@ -94,6 +94,20 @@ describe('dataset integrity', () => {
       [],
     );
   });
+  // The search screen's ingredient modes are told apart by drinks that list one name twice.
+  it('has drinks with Espresso twice (no Cardamom), Cardamom twice (with Espresso), and both once', () => {
+    const slotsOf = (name: string) => drinks.find((drink) => drink.name === name)?.ingredients.map(([n]) => n);
+    const count = (names: (string | null)[] | undefined, wanted: string) => names?.filter((n) => n === wanted).length;
+    const counts = ['Doppio con Panna', 'Cardamom Coffee', 'Spiced Espresso Tonic'].map((name) => [
+      count(slotsOf(name), 'Espresso'),
+      count(slotsOf(name), 'Cardamom'),
+    ]);
+    assert.deepEqual(counts, [
+      [2, 0],
+      [1, 2],
+      [1, 1],
+    ]);
+  });
 });
 
 function duplicates(values: string[]): string[] {

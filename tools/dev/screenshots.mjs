@@ -2,20 +2,48 @@
 // A route is a path ("/home"), "detail:<drink id>" for that drink's detail screen, opened from a home card, or
 // "drag" for home with its random carousel held mid-drag (the side cards of the coverflow show only then),
 // "other-apps" for the menu's other-apps dialog over home, "interstitial:<drink id>" for the second entry of that
-// drink's detail screen (through the footer's Random and back), which shows an interstitial, or "category:<name>"
-// for the category browser with that segment tapped. A route followed by ":end" is shown scrolled to its end; one
-// followed by ":search=<text>" has that text typed into its header's search box.
+// drink's detail screen (through the footer's Random and back), which shows an interstitial, "category:<name>" for
+// the category browser with that segment tapped, or "search:grid", "search:chooser" and "search:results" for the
+// search screen's filters with choices made, its ingredient chooser with a search typed, and a result list. A route
+// followed by ":end" is shown scrolled to its end; one followed by ":search=<text>" has that text typed into its
+// header's search box.
 // Writes to $SHOTS_DIR (default /tmp/zestrel-shots). Expects the app on $APP_URL (default http://127.0.0.1:8100).
 // FAVORITES=11007,17222 hearts those drinks first, through their detail screens, so home shows its favourites rows.
 import { chromium, expect } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { findChromium } from '../lib/chromium.mjs';
 import { randomShows } from '../../e2e/random-shows.mjs';
+import {
+  chooseIngredients,
+  openChooser,
+  openSearch,
+  pickOption,
+  pressSearch,
+  searchChooser,
+  tickInChooser,
+} from '../../e2e/search-steps.mjs';
 
 const appUrl = process.env.APP_URL ?? 'http://127.0.0.1:8100';
 const outDir = process.env.SHOTS_DIR ?? '/tmp/zestrel-shots';
 const routes = process.argv.slice(2).length ? process.argv.slice(2) : ['/home'];
 const sizes = { phone: { width: 390, height: 844 }, tablet: { width: 1024, height: 768 } };
+
+const searchSteps = {
+  grid: async (page) => {
+    await chooseIngredients(page, ['Lime juice', 'Sugar syrup']);
+    await pickOption(page, 'Category', 'Ordinary Drink');
+  },
+  chooser: async (page) => {
+    await openChooser(page);
+    await tickInChooser(page, ['Lime juice', 'Lime']);
+    await searchChooser(page, 'lime');
+  },
+  results: async (page) => {
+    await chooseIngredients(page, ['Lime juice']);
+    await pressSearch(page);
+    await page.locator('.ion-page:not(.ion-page-hidden) app-entities .row img').first().waitFor();
+  },
+};
 
 async function open(page, route) {
   if (route === 'other-apps') return openOtherApps(page);
@@ -26,6 +54,11 @@ async function open(page, route) {
     await page.goto(appUrl + '/category');
     await page.locator('app-category ion-segment-button', { hasText: category[1] }).click();
     return;
+  }
+  const search = /^search:(\w+)$/.exec(route);
+  if (search) {
+    await openSearch(page, appUrl);
+    return searchSteps[search[1]](page);
   }
   const detail = /^detail:(\w+)$/.exec(route);
   if (!detail) return page.goto(appUrl + route);

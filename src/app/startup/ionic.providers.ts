@@ -15,7 +15,8 @@ import { initialize } from '@ionic/core/components';
  */
 export function provideIonic(): EnvironmentProviders {
   return makeEnvironmentProviders([
-    { provide: ConfigToken, useValue: {} },
+    // Signal inputs of a dialog's component receive its componentProps through setInput.
+    { provide: ConfigToken, useValue: { useSetInputAPI: true } },
     provideAppInitializer(() => {
       // Ionic's custom-elements build: elements are defined as they are imported, nothing waits for hydration.
       inject(DOCUMENT).documentElement.classList.add('ion-ce');

@@ -1,12 +1,74 @@
-import { Component } from '@angular/core';
+import { Component, OnInit, computed, inject, input, signal } from '@angular/core';
+import { IonModalToken } from '@ionic/angular/common';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonButton } from '@ionic/angular/ion-button';
+import type { IngredientEntry } from '../../models/drink';
+import { ingredientImage } from '../../models/answers';
+import { FilterPipe } from '../../pipes/filter.pipe';
+import { PartialPager } from '../../paging/partial-pager';
+import { LoadMoreComponent } from '../../paging/load-more.component';
+import { updateSelected } from './selection';
 
 @Component({
   selector: 'app-modal-ingredients',
   templateUrl: 'modal-ingredients.page.html',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
+  styleUrl: 'modal-ingredients.page.scss',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonSearchbar,
+    IonFooter,
+    IonButton,
+    FilterPipe,
+    LoadMoreComponent,
+  ],
 })
-export class ModalIngredientsPage {}
+export class ModalIngredientsPage implements OnInit {
+  /** The dialog this page is shown in; none when it is reached through its route, and then the buttons do nothing. */
+  private readonly dialog = inject(IonModalToken, { optional: true }) as HTMLIonModalElement | null;
+
+  readonly ingredientsAll = input<readonly IngredientEntry[] | null | undefined>([]);
+  /** The complete list; none given counts as empty, and so does anything else a query string binds through the route. */
+  readonly all = computed(() => {
+    const given = this.ingredientsAll();
+    return Array.isArray(given) ? given : [];
+  });
+  readonly ingredients = signal<readonly IngredientEntry[]>([]);
+  readonly selected = signal<readonly string[]>([]);
+  readonly search = signal('');
+  readonly pager = new PartialPager({ source: this.all, shown: this.ingredients });
+
+  ngOnInit(): void {
+    // The opener's list is in place by now: dialogs get their inputs before their first check.
+    this.pager.start();
+    this.pager.updateParcial();
+  }
+
+  thumbnail(i: IngredientEntry): string {
+    return ingredientImage(i.strIngredient1, 'small');
+  }
+
+  isSelected(i: IngredientEntry): boolean {
+    return this.selected().includes(i.strIngredient1);
+  }
+
+  /** The box shows the list, so the list also tells what the box showed before this tap. */
+  updateSelected(i: IngredientEntry): void {
+    this.selected.update((selected) => updateSelected(selected, i.strIngredient1));
+  }
+
+  salirConArgumentos(): void {
+    void this.dialog?.dismiss([...this.selected()], 'ok');
+  }
+
+  salirSinArgumentos(): void {
+    void this.dialog?.dismiss([], 'cancel');
+  }
+}

@@ -1,0 +1,170 @@
+// The search screen in Chromium: the filtering alone over a long drink list, the tap on "Search" to painted rows,
+// and the tap that opens the ingredient chooser to its painted rows.
+/* global searchDrinks -- the search step, loaded into the page by its script below */
+import { chromium } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import ts from 'typescript';
+import { findChromium } from '../tools/lib/chromium.mjs';
+
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const ACTIVE = '.ion-page:not(.ion-page-hidden)';
+const LISTS = ['list.php?c=list', 'list.php?i=list', 'list.php?a=list', 'search.php?s=%'];
+
+/**
+ * The search step's own source as a plain script that defines `searchDrinks` in the page; its one import, the
+ * configuration, is replaced by the slot count it reads.
+ */
+function searchScript() {
+  const source = readFileSync(new URL('../src/app/pages/search/drink-search.ts', import.meta.url), 'utf8');
+  const { outputText } = ts.transpileModule(source, {
+    compilerOptions: { target: ts.ScriptTarget.ES2022, module: ts.ModuleKind.ESNext },
+  });
+  const body = outputText.replace(/^import .*$/gm, '').replace(/^export /gm, '');
+  return `const environment = { entityProps: { countIngredients: 15 } };\n${body}`;
+}
+
+async function withPage(fn) {
+  const browser = await chromium.launch({ executablePath: findChromium() });
+  try {
+    return await fn(await browser.newPage({ viewport: { width: 390, height: 844 } }));
+  } finally {
+    await browser.close();
+  }
+}
+
+/**
+ * `searchDrinks` over every drink of `allDrinksUrl` with the three most used ingredients, the most used category
+ * and type: the median of 21 runs per ingredient mode, at full CPU speed.
+ */
+export function searchFilterFigures(appUrl, allDrinksUrl) {
+  return withPage(async (page) => {
+    await page.goto(appUrl + '/search');
+    await page.addScriptTag({ content: searchScript() });
+    return page.evaluate(async (url) => {
+      const drinks = (await (await fetch(url)).json()).drinks;
+      const mostUsed = (values, n) => {
+        const counts = new Map();
+        for (const v of values) if (v) counts.set(v, (counts.get(v) ?? 0) + 1);
+        return [...counts]
+          .sort((a, b) => b[1] - a[1])
+          .slice(0, n)
+          .map(([v]) => v);
+      };
+      const slots = drinks.flatMap((d) => Array.from({ length: 15 }, (_, i) => d[`strIngredient${i + 1}`]));
+      const criteria = {
+        ingredients: mostUsed(slots, 3),
+        category: mostUsed(
+          drinks.map((d) => d.strCategory),
+          1,
+        )[0],
+        type: mostUsed(
+          drinks.map((d) => d.strAlcoholic),
+          1,
+        )[0],
+      };
+      const time = (filter) => {
+        const runs = [];
+        let found = 0;
+        for (let i = 0; i < 21; i++) {
+          const start = performance.now();
+          found = searchDrinks(drinks, { ...criteria, filter }).length;
+          runs.push(performance.now() - start);
+        }
+        return { ms: runs.sort((a, b) => a - b)[10], found };
+      };
+      return { count: drinks.length, all: time('1'), any: time('0') };
+    }, allDrinksUrl);
+  });
+}
+
+/**
+ * The search screen reached the way a user reaches it, from home's search icon, with its four lists in, the
+ * chooser's code fetched and the app's start-up work done.
+ */
+async function openSearch(page, appUrl) {
+  await page.goto(appUrl + '/home');
+  await page.locator(`${ACTIVE} app-drink-carousel[label=Random] .swiper-slide img`).first().waitFor();
+  const lists = LISTS.map((query) => page.waitForResponse((r) => r.url().endsWith(query)));
+  await page.locator(ACTIVE).getByRole('button', { name: 'Search' }).click();
+  await Promise.all(lists);
+  await page.waitForLoadState('networkidle');
+  // Settled: the browser reports a long idle period, so no start-up work (preloads, deferred views) is left over.
+  await page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const wait = () => requestIdleCallback((idle) => (idle.timeRemaining() >= 40 ? resolve() : wait()));
+        wait();
+        setTimeout(resolve, 5000);
+      }),
+  );
+}
+
+/**
+ * Taps `target` (a locator) and resolves with the time from the click event to the frame in which `selector`
+ * first matches at least `count` elements, painted: the next animation frame, then a task after it.
+ */
+async function tapToPaint(page, target, selector, count) {
+  const timing = page.evaluate(
+    ({ selector, count }) =>
+      new Promise((resolve) => {
+        let start = 0;
+        const tap = (event) => (start = event.timeStamp);
+        document.addEventListener('click', tap, { capture: true, once: true });
+        const seen = new MutationObserver(() => {
+          if (!start || document.querySelectorAll(selector).length < count) return;
+          seen.disconnect();
+          requestAnimationFrame(() => {
+            const after = new MessageChannel();
+            after.port1.onmessage = () => resolve(performance.now() - start);
+            after.port2.postMessage(null);
+          });
+        });
+        seen.observe(document.body, { childList: true, subtree: true });
+      }),
+    { selector, count },
+  );
+  try {
+    await target.click();
+  } catch (error) {
+    timing.catch(() => undefined);
+    throw error;
+  }
+  return timing;
+}
+
+/** From the tap on "Search" to the first 20 result rows painted, CPU slowed 4×; each run on a fresh screen. */
+export function searchTapFigure(appUrl, runs = 5) {
+  return withPage(async (page) => {
+    const cdp = await page.context().newCDPSession(page);
+    const times = [];
+    for (let i = 0; i < runs; i++) {
+      await openSearch(page, appUrl);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      const search = page.locator(`${ACTIVE} ion-button.search-button`);
+      times.push(await tapToPaint(page, search, `${ACTIVE} app-entities .row`, 20));
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    }
+    return median(times);
+  });
+}
+
+/** From the tap on the add icon to the chooser's first rows painted, CPU slowed 4×: first and second openings. */
+export function chooserOpenFigures(appUrl, runs = 5) {
+  return withPage(async (page) => {
+    const cdp = await page.context().newCDPSession(page);
+    const first = [];
+    const again = [];
+    const add = page.locator(ACTIVE).getByRole('button', { name: 'Add ingredients' });
+    const open = () => tapToPaint(page, add, 'ion-modal li.row', 1);
+    for (let i = 0; i < runs; i++) {
+      await openSearch(page, appUrl);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      first.push(await open());
+      await page.locator('ion-modal ion-footer ion-button', { hasText: 'Cancel' }).click();
+      await page.locator('ion-modal').waitFor({ state: 'detached' });
+      again.push(await open());
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    }
+    return { firstMs: median(first), againMs: median(again) };
+  });
+}
