@@ -33,7 +33,9 @@ export async function lighthouseMedian(url, runs = 3) {
         lcp: lhr.audits['largest-contentful-paint'].numericValue,
         tbt: lhr.audits['total-blocking-time'].numericValue,
         cls: lhr.audits['cumulative-layout-shift'].numericValue,
-        lcpElement: lhr.audits['largest-contentful-paint-element'].details?.items?.[0]?.items?.[0]?.node?.path ?? '',
+        // Lighthouse 13 names the largest paint's element as the node item of its LCP breakdown.
+        lcpElement:
+          lhr.audits['lcp-breakdown-insight'].details?.items?.find((item) => item.type === 'node')?.path ?? '',
         failing: Object.values(lhr.audits)
           .filter((a) => a.score !== null && a.score < 0.9 && a.scoreDisplayMode !== 'informative')
           .map((a) => a.id),
