@@ -46,7 +46,18 @@ const layers = [
 
 module.exports = tseslint.config(
   {
-    ignores: ['www/', 'dist/', '.angular/', '.e2e/', '.bench/', '.preview/', 'test-results/', 'playwright-report/'],
+    ignores: [
+      'www/',
+      'android/',
+      'ios/',
+      'dist/',
+      '.angular/',
+      '.e2e/',
+      '.bench/',
+      '.preview/',
+      'test-results/',
+      'playwright-report/',
+    ],
   },
   {
     files: ['**/*.{js,mjs}'],
