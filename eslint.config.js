@@ -46,19 +46,10 @@ const layers = [
 
 module.exports = tseslint.config(
   {
-    ignores: [
-      'www/',
-      'android/',
-      'ios/',
-      'dist/',
-      '.angular/',
-      '.e2e/',
-      '.bench/',
-      '.preview/',
-      'test-results/',
-      'playwright-report/',
-    ],
+    ignores: ['www/', 'dist/', '.angular/', '.e2e/', '.bench/', '.preview/', 'test-results/', 'playwright-report/'],
   },
+  // Capacitor's native projects; a sync copies the built app into them.
+  { ignores: ['android/', 'ios/'] },
   {
     files: ['**/*.{js,mjs}'],
     extends: [eslint.configs.recommended],
