@@ -1,20 +1,23 @@
-// Read by the Capacitor CLI when a developer with the native SDKs adds Android or iOS. Advertising natively goes
-// through @capacitor-community/admob, which takes no settings here; a native build also needs the AdMob app id in
-// android/app/src/main/AndroidManifest.xml (meta-data com.google.android.gms.ads.APPLICATION_ID) and in
-// ios/App/App/Info.plist (GADApplicationIdentifier). See the README's "Advertising" section.
-interface CapacitorConfig {
-  appId: string;
-  appName: string;
-  webDir: string;
-  plugins?: Record<string, Record<string, unknown>>;
-}
+// Read by the Capacitor CLI (`npx cap sync`), which copies it into android/ and ios/ with the built app.
+// The AdMob application id is not here: Google's SDK reads it from the native manifests at launch (see README).
+import type { CapacitorConfig } from '@capacitor/cli';
+
+// The app starts dark (the host page's boot colour), so the launch screen and the status bar do too.
+const LAUNCH_BACKGROUND = '#121212';
 
 const config: CapacitorConfig = {
   appId: 'app.zestrel.free',
   appName: 'Zestrel',
   webDir: 'www',
   plugins: {
-    SplashScreen: { launchAutoHide: false, backgroundColor: '#121212' },
+    // The app hides the launch screen itself once home has drawn.
+    SplashScreen: {
+      launchAutoHide: false,
+      backgroundColor: LAUNCH_BACKGROUND,
+      androidScaleType: 'CENTER_CROP',
+      showSpinner: false,
+    },
+    StatusBar: { style: 'DARK', backgroundColor: LAUNCH_BACKGROUND, overlaysWebView: false },
   },
 };
 

@@ -58,6 +58,8 @@ module.exports = tseslint.config(
   {
     ignores: ['www/', 'dist/', '.angular/', '.e2e/', '.bench/', '.preview/', 'test-results/', 'playwright-report/'],
   },
+  // Capacitor's native projects; a sync copies the built app into them.
+  { ignores: ['android/', 'ios/'] },
   {
     files: ['**/*.{js,mjs}'],
     extends: [eslint.configs.recommended],

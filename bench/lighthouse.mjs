@@ -32,7 +32,8 @@ export async function lighthouseRun(url) {
       lcp: lhr.audits['largest-contentful-paint'].numericValue,
       tbt: lhr.audits['total-blocking-time'].numericValue,
       cls: lhr.audits['cumulative-layout-shift'].numericValue,
-      lcpElement: lhr.audits['largest-contentful-paint-element'].details?.items?.[0]?.items?.[0]?.node?.path ?? '',
+      // Lighthouse 13 names the largest paint's element as the node item of its LCP breakdown.
+      lcpElement: lhr.audits['lcp-breakdown-insight'].details?.items?.find((item) => item.type === 'node')?.path ?? '',
       failing: Object.values(lhr.audits)
         .filter((a) => a.score !== null && a.score < 0.9 && a.scoreDisplayMode !== 'informative')
         .map((a) => a.id),

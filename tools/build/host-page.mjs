@@ -11,9 +11,15 @@ import { addCompileHint } from './compile-hint.mjs';
 /** The source of the screen the app opens on; its built chunk is found through the stats file. */
 const FIRST_SCREEN = 'src/app/pages/home/home.page.ts';
 
-/** Where the builder writes its stats file: the output root, which is `dir` itself or its parent. */
-function statsFileOf(dir) {
-  const candidates = [join(dir, 'stats.json'), join(dirname(dir), 'stats.json')];
+/**
+ * Where the builder writes its stats file: the output root, which is `dir` itself or its parent. Angular 21 names it
+ * stats.json, Angular 22 browser-stats.json (one per platform).
+ */
+export function statsFileOf(dir) {
+  const candidates = [dir, dirname(dir)].flatMap((root) => [
+    join(root, 'browser-stats.json'),
+    join(root, 'stats.json'),
+  ]);
   return candidates.find((path) => existsSync(path)) ?? candidates[0];
 }
 

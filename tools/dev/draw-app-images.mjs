@@ -1,4 +1,5 @@
-// Draws the app's own small pictures (footer, flags, app icon) as SVG and renders them to PNG.
+// Draws the app's own pictures (footer, flags, app icon, other-apps icons, native launcher icons and launch
+// screens) as SVG and renders them to PNG.
 // Usage: node tools/dev/draw-app-images.mjs [--preview <file.png>]
 import { writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
@@ -6,7 +7,8 @@ import { Resvg } from '@resvg/resvg-js';
 import { toIndexedPng } from '../../recipe-service/src/pictures/indexed-png.mjs';
 import { otherAppIcons } from './other-apps-icons.mjs';
 
-const src = fileURLToPath(new URL('../../src/', import.meta.url));
+const root = fileURLToPath(new URL('../../', import.meta.url));
+const src = `${root}src/`;
 const images = `${src}assets/images/`;
 
 // resvg writes full RGBA; quantising to an indexed PNG keeps the committed files a few kB.
@@ -23,7 +25,7 @@ function render(svg, width) {
 
 function save(path, png) {
   writeFileSync(path, png);
-  console.log(`${path.replace(src, 'src/')}  ${png.length} bytes`);
+  console.log(`${path.replace(root, '')}  ${png.length} bytes`);
   return png;
 }
 
@@ -160,20 +162,19 @@ const flags = {
   'it.png': flag(bands('v', ['#009246', '#ffffff', '#ce2b37'])),
 };
 
-// --- App icon: a coupe with a red-orange drink and a lime wheel on a dark rounded square. ---
+// --- App icon: a coupe with a red-orange drink and a lime wheel on dark; the art is drawn on a 512 square and each
+// platform gets its own backdrop (rounded square for the web, full square for iOS, which rounds it itself, a disc for
+// Android's round icon, none for its adaptive foreground). ---
 
+const ICON_DARK = '#121212';
 const bowl = 'M112 176 H400 C400 262 340 314 256 314 C172 314 112 262 112 176 Z';
-const appIcon = svgDoc(
-  512,
-  512,
-  `<defs>
+const iconDefs = `<defs>
     <linearGradient id="drink" x1="0" y1="0" x2="0" y2="1">
       <stop offset="0" stop-color="#ff8a3d"/><stop offset="1" stop-color="#df2809"/>
     </linearGradient>
     <clipPath id="bowl"><path d="${bowl}"/></clipPath>
-  </defs>
-  <rect width="512" height="512" rx="112" fill="#121212"/>
-  <g transform="translate(-16 4)">
+  </defs>`;
+const iconArt = `<g transform="translate(-16 4)">
     <g clip-path="url(#bowl)">
       <rect x="100" y="170" width="312" height="150" fill="#fff" fill-opacity="0.08"/>
       <rect x="100" y="200" width="312" height="120" fill="url(#drink)"/>
@@ -193,8 +194,18 @@ const appIcon = svgDoc(
       </g>
       <circle r="7" fill="#d9f2a6"/>
     </g>
-  </g>`,
-);
+  </g>`;
+const icon = (backdrop, art = iconArt) => svgDoc(512, 512, `${iconDefs}${backdrop}${art}`);
+const appIcon = icon(`<rect width="512" height="512" rx="112" fill="${ICON_DARK}"/>`);
+
+// The art, `size` px square, centred on a dark `width` × `height` picture (the launch screens).
+const splash = (width, height, size) =>
+  svgDoc(
+    width,
+    height,
+    `${iconDefs}<rect width="${width}" height="${height}" fill="${ICON_DARK}"/>
+    <g transform="translate(${(width - size) / 2} ${(height - size) / 2}) scale(${size / 512})">${iconArt}</g>`,
+  );
 
 const written = {};
 for (const [name, svg] of Object.entries(footer)) written[name] = save(images + name, render(svg, 180));
@@ -203,6 +214,43 @@ save(images + 'icon-512.png', render(appIcon, 512));
 // Shown at 72 px: drawn for screens of up to three pixels per point.
 for (const [name, svg] of Object.entries(otherAppIcons)) save(images + name, render(svg, 216));
 save(src + 'favicon.png', render(appIcon, 64));
+
+// --- Native launcher icons and launch screens, in the sizes each platform asks for. ---
+
+const androidRes = `${root}android/app/src/main/res/`;
+// Per density: its scale from 1 dp, and the upright launch screen's size in px (the usual phone screen of each).
+const densities = {
+  mdpi: [1, 320, 480],
+  hdpi: [1.5, 480, 800],
+  xhdpi: [2, 720, 1280],
+  xxhdpi: [3, 960, 1600],
+  xxxhdpi: [4, 1280, 1920],
+};
+const androidIcons = {
+  ic_launcher: [48, appIcon],
+  ic_launcher_round: [48, icon(`<circle cx="256" cy="256" r="256" fill="${ICON_DARK}"/>`)],
+  // The adaptive icon's foreground: the launcher masks a 108 dp square down to as little as its middle 66 dp circle.
+  ic_launcher_foreground: [
+    108,
+    icon('', `<g transform="translate(256 256) scale(0.72) translate(-256 -256)">${iconArt}</g>`),
+  ],
+};
+for (const [density, [scale, w, h]] of Object.entries(densities)) {
+  for (const [name, [dp, svg]] of Object.entries(androidIcons))
+    save(`${androidRes}mipmap-${density}/${name}.png`, render(svg, dp * scale));
+  save(`${androidRes}drawable-port-${density}/splash.png`, render(splash(w, h, w * 0.45), w));
+  save(`${androidRes}drawable-land-${density}/splash.png`, render(splash(h, w, w * 0.45), h));
+}
+save(`${androidRes}drawable/splash.png`, render(splash(480, 320, 144), 480));
+
+const iosAssets = `${root}ios/App/App/Assets.xcassets/`;
+save(
+  `${iosAssets}AppIcon.appiconset/AppIcon-512@2x.png`,
+  render(icon(`<rect width="512" height="512" fill="${ICON_DARK}"/>`), 1024),
+);
+// One 2732 px square serves every screen and scale; the storyboard centres it and crops the rest.
+const iosSplash = render(splash(2732, 2732, 820), 2732);
+for (const suffix of ['', '-1', '-2']) save(`${iosAssets}Splash.imageset/splash-2732x2732${suffix}.png`, iosSplash);
 
 // --- Optional preview sheet for checking the pictures on both themes' backgrounds. ---
 

@@ -1,5 +1,19 @@
 // Runs every test runner in turn (app units, recipe service, e2e) and ends with one total line.
 import { spawn } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import semver from 'semver';
+
+// npm scripts find the project's own Node first on PATH; anything else (a direct `node tools/test/test.mjs` on an older
+// system Node) would test a toolchain we don't support, so it fails before any runner starts.
+const { engines } = JSON.parse(readFileSync(new URL('../package.json', import.meta.url), 'utf8'));
+if (!semver.satisfies(process.version, engines.node)) {
+  console.error(
+    `Node ${process.version} does not satisfy engines.node "${engines.node}": run the tests with npm test.`,
+  );
+  console.log('0 passed, 1 failed');
+  process.exit(1);
+}
+console.log(`Tests run on Node ${process.version} (engines.node "${engines.node}")`);
 
 const runners = [
   ['unit', ['run', 'test:unit']],

@@ -1,0 +1,5 @@
+package app.zestrel.free;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
