@@ -10,7 +10,6 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { search } from 'ionicons/icons';
@@ -21,6 +20,7 @@ import { PartialPager } from '../../paging/partial-pager';
 import { LoadMoreComponent } from '../../paging/load-more.component';
 import { EntityService } from '../../services/entity.service';
 import { NO_SELECTION, selectCategory, type SelectionEvent } from './category-selection';
+import { SearchBoxComponent } from '../../components/search-box/search-box.component';
 
 @Component({
   selector: 'app-category',
@@ -38,7 +38,7 @@ import { NO_SELECTION, selectCategory, type SelectionEvent } from './category-se
     IonSegment,
     IonSegmentButton,
     IonLabel,
-    IonSearchbar,
+    SearchBoxComponent,
     EntitiesComponent,
     LoadMoreComponent,
   ],

@@ -4,7 +4,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonButton } from '@ionic/angular/ion-button';
 import type { IngredientEntry } from '../../models/drink';
@@ -13,6 +12,7 @@ import { FilterPipe } from '../../pipes/filter.pipe';
 import { PartialPager } from '../../paging/partial-pager';
 import { LoadMoreComponent } from '../../paging/load-more.component';
 import { updateSelected } from './selection';
+import { SearchBoxComponent } from '../../components/search-box/search-box.component';
 
 @Component({
   selector: 'app-modal-ingredients',
@@ -23,7 +23,7 @@ import { updateSelected } from './selection';
     IonToolbar,
     IonTitle,
     IonContent,
-    IonSearchbar,
+    SearchBoxComponent,
     IonFooter,
     IonButton,
     FilterPipe,

@@ -6,7 +6,6 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -28,6 +27,7 @@ import { PartialPager } from '../../paging/partial-pager';
 import { LoadMoreComponent } from '../../paging/load-more.component';
 import { EntitiesComponent } from '../../components/entities/entities.component';
 import { mergeChosen, searchDrinks, type IngredientMode } from './drink-search';
+import { SearchBoxComponent } from '../../components/search-box/search-box.component';
 
 @Component({
   selector: 'app-search',
@@ -40,7 +40,7 @@ import { mergeChosen, searchDrinks, type IngredientMode } from './drink-search';
     IonContent,
     IonButtons,
     IonMenuButton,
-    IonSearchbar,
+    SearchBoxComponent,
     IonList,
     IonItem,
     IonLabel,
