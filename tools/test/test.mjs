@@ -5,7 +5,7 @@ import semver from 'semver';
 
 // npm scripts find the project's own Node first on PATH; anything else (a direct `node tools/test/test.mjs` on an older
 // system Node) would test a toolchain we don't support, so it fails before any runner starts.
-const { engines } = JSON.parse(readFileSync(new URL('../package.json', import.meta.url), 'utf8'));
+const { engines } = JSON.parse(readFileSync(new URL('../../package.json', import.meta.url), 'utf8'));
 if (!semver.satisfies(process.version, engines.node)) {
   console.error(
     `Node ${process.version} does not satisfy engines.node "${engines.node}": run the tests with npm test.`,
