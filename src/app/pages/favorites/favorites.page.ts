@@ -4,9 +4,9 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { HeaderComponent } from '../../components/header/header.component';
 import { EntitiesComponent } from '../../components/entities/entities.component';
 import type { Drink } from '../../models/drink';
-import { rowsOf } from '../../models/answers';
 import { EntityService } from '../../services/entity.service';
 import { StorageService } from '../../services/storage.service';
+import { lookUpFavorites } from '../../services/favorite-lookups';
 
 @Component({
   selector: 'app-favorites',
@@ -41,14 +41,11 @@ export class FavoritesPage implements ViewWillEnter {
   loadFavoritesDrinks(): void {
     const mine = ++this.load;
     this.entities.set([]);
-    void this.storage.getFavoritePromise().then((ids) => {
-      if (mine !== this.load) return;
-      for (const id of ids ?? []) {
-        this.entityService.searchEntityByID(id).subscribe((answer) => {
-          const drink = rowsOf(answer)[0];
-          if (mine === this.load && drink) this.entities.update((list) => [...list, drink]);
-        });
-      }
-    });
+    lookUpFavorites(
+      this.storage.getFavoritePromise(),
+      this.entityService,
+      () => mine === this.load,
+      (drink) => this.entities.update((list) => [...list, drink]),
+    );
   }
 }

@@ -11,6 +11,7 @@ import { rowsOf } from '../../models/answers';
 import { EntityService } from '../../services/entity.service';
 import { NavParamsService } from '../../services/nav-params.service';
 import { StorageService } from '../../services/storage.service';
+import { lookUpFavorites } from '../../services/favorite-lookups';
 import { AppExit } from '../../platform/app-exit';
 import { FirstScreen } from '../../startup/first-screen';
 import { coverflowOptions } from './coverflow';
@@ -78,16 +79,9 @@ export class HomePage {
     this.entityService.listRandomSelectionEntity().subscribe((answer) => {
       if (current()) this.entitiesRandom.set(rowsOf(answer));
     });
-    void storedIds.then((ids) => {
-      if (!current()) return;
-      for (const id of ids ?? []) {
-        this.entityService.searchEntityByID(id).subscribe((answer) => {
-          const drink = rowsOf(answer)[0];
-          if (!current() || !drink) return;
-          this.entitiesFavorites.update((list) => [...list, drink]);
-        });
-      }
-    });
+    lookUpFavorites(storedIds, this.entityService, current, (drink) =>
+      this.entitiesFavorites.update((list) => [...list, drink]),
+    );
   }
 
   goEntityDetail(d: Drink): void {
