@@ -14,6 +14,7 @@ import { VARIANTS, firstLoadFigures, prepareVariants } from './first-load.mjs';
 import { categoryChangeFigures } from './category.mjs';
 import { chooserOpenFigures, searchFilterFigures, searchTapFigure } from './search.mjs';
 import { filterFigures, heapFigure, keystrokeFigures, scrollFigures } from './lists.mjs';
+import { pictureLoadFigures } from './picture-load.mjs';
 
 const [APP_PORT, SERVICE_PORT] = await claimPortsOrExit(['benchApp', 'benchService']);
 const appUrl = `http://127.0.0.1:${APP_PORT}`;
@@ -151,6 +152,14 @@ try {
     const chooser = await chooserOpenFigures(appUrl);
     report('chooser-open-first-cpu4x', chooser.firstMs, 'ms', { max: 300 });
     report('chooser-open-again-cpu4x', chooser.againMs, 'ms', { max: 300 });
+  }
+  // On a fresh stand-in of the real dataset, so that every picture is drawn anew.
+  if (wanted('stand-in')) {
+    await serveDrinks(undefined);
+    const p = await pictureLoadFigures(apiUrl, `http://127.0.0.1:${SERVICE_PORT}`);
+    report(`stand-in-lookup-p99-while-drawing-${p.pictures}-pictures`, p.p99Ms, 'ms', { max: 50 });
+    report('stand-in-lookup-max-while-drawing', p.maxMs, 'ms');
+    report(`stand-in-draw-${p.pictures}-pictures`, p.drawMs, 'ms');
   }
 } finally {
   server.close();

@@ -6,6 +6,7 @@ import { startService, type TestService } from '../testing/http';
 import { fixtureDrinks, fixtureGlasses, fixtureIngredients } from '../testing/fixtures';
 import { colourDistance, hashColour, hueOf, parseHex, type Rgb } from './colour';
 import { drinkLook } from './drink-look';
+import { renderPng } from './render';
 import { drawingKey, ingredientLooks, MIN_COLOUR_GAP } from './ingredient-look';
 import { buildCatalog } from '../catalog';
 import { dataset } from '../../data/index';
@@ -56,6 +57,22 @@ describe('pictures', () => {
       assert.ok(reply.body.length <= maxBytes, `${reply.body.length} bytes`);
     });
   }
+
+  it('draws more pictures at once than there are workers, and a picture that cannot be drawn fails alone', async () => {
+    const square = (size: number) =>
+      `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 10 10"><rect width="10" height="10" fill="#c33"/></svg>`.replace(
+        'viewBox',
+        `width="${size}" height="${size}" viewBox`,
+      );
+    const broken = assert.rejects(renderPng('<svg', 10), /SVG/);
+    const sizes = Array.from({ length: 40 }, (_, i) => 10 + i);
+    const drawn = await Promise.all(sizes.map((size) => renderPng(square(size), size)));
+    await broken;
+    assert.deepEqual(
+      drawn.map((png) => readPng(png).width),
+      sizes,
+    );
+  });
 
   it('draws different drinks differently and the same drink to the same bytes again', async () => {
     const [gimlet, kir] = await Promise.all(

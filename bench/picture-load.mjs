@@ -1,0 +1,36 @@
+// The stand-in while it draws: every large ingredient picture asked for at once on a fresh stand-in (as the
+// ingredient screen's viewer would over time), with a lookup sent every few milliseconds meanwhile. Drawing must
+// never hold up the answers.
+const LOOKUP_EVERY_MS = 10;
+
+const percentile = (values, p) =>
+  [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * p))];
+
+/** `apiUrl(path)` and `host` address a fresh stand-in. Lookup latencies' p99 and max, and the pictures' total time. */
+export async function pictureLoadFigures(apiUrl, host) {
+  const names = (await (await fetch(apiUrl('list.php?i=list'))).json()).drinks.map((row) => row.strIngredient1);
+  const started = performance.now();
+  let drawing = true;
+  const pictures = Promise.all(
+    names.map(async (name) => {
+      const reply = await fetch(`${host}/images/ingredients/${encodeURIComponent(name)}.png`);
+      if (!reply.ok) throw new Error(`picture of ${name}: ${reply.status}`);
+      await reply.arrayBuffer();
+    }),
+  ).finally(() => (drawing = false));
+  const latencies = [];
+  while (drawing) {
+    const sent = performance.now();
+    await (await fetch(apiUrl('lookup.php?i=11007'))).json();
+    latencies.push(performance.now() - sent);
+    await new Promise((done) => setTimeout(done, LOOKUP_EVERY_MS));
+  }
+  await pictures;
+  return {
+    pictures: names.length,
+    drawMs: performance.now() - started,
+    lookups: latencies.length,
+    p99Ms: percentile(latencies, 0.99),
+    maxMs: Math.max(...latencies),
+  };
+}
