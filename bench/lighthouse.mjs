@@ -29,9 +29,12 @@ export async function lighthouseRun(url) {
       performance: Math.round(lhr.categories.performance.score * 100),
       accessibility: Math.round(lhr.categories.accessibility.score * 100),
       bestPractices: Math.round(lhr.categories['best-practices'].score * 100),
+      fcp: lhr.audits['first-contentful-paint'].numericValue,
       lcp: lhr.audits['largest-contentful-paint'].numericValue,
       tbt: lhr.audits['total-blocking-time'].numericValue,
       cls: lhr.audits['cumulative-layout-shift'].numericValue,
+      jsTransfer: lhr.audits['resource-summary'].details.items.find((item) => item.resourceType === 'script')
+        .transferSize,
       // Lighthouse 13 names the largest paint's element as the node item of its LCP breakdown.
       lcpElement: lhr.audits['lcp-breakdown-insight'].details?.items?.find((item) => item.type === 'node')?.path ?? '',
       failing: Object.values(lhr.audits)
@@ -50,9 +53,11 @@ export function medianOfRuns(results) {
     performance: pick('performance'),
     accessibility: pick('accessibility'),
     bestPractices: pick('bestPractices'),
+    fcp: pick('fcp'),
     lcp: pick('lcp'),
     tbt: pick('tbt'),
     cls: pick('cls'),
+    jsTransfer: pick('jsTransfer'),
     lcpElements: [...new Set(results.map((r) => r.lcpElement))],
     failing: [...new Set(results.flatMap((r) => r.failing))],
   };

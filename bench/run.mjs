@@ -11,6 +11,7 @@ import { homeJsGzip } from './home-js.mjs';
 import { lighthouseMedian } from './lighthouse.mjs';
 import { coverflowFigures } from './coverflow.mjs';
 import { VARIANTS, firstLoadFigures, prepareVariants } from './first-load.mjs';
+import { compareFigures, compareTable, stretchLine } from './compare.mjs';
 import { categoryChangeFigures } from './category.mjs';
 import { chooserOpenFigures, searchFilterFigures, searchTapFigure } from './search.mjs';
 import { filterFigures, heapFigure, keystrokeFigures, scrollFigures } from './lists.mjs';
@@ -76,7 +77,7 @@ try {
       console.log(`lighthouse: the largest paint was not a carousel card (${lh.lcpElements.join('; ')})`);
       over++;
     }
-    report('lighthouse-performance', lh.performance, '', { min: 85 });
+    report('lighthouse-performance', lh.performance, '', { min: 96 });
     report('lighthouse-best-practices', lh.bestPractices, '', { min: 95 });
     report('lighthouse-accessibility', lh.accessibility, '');
     report('lighthouse-lcp', Math.round(lh.lcp), 'ms');
@@ -104,6 +105,39 @@ try {
       if (!painted.every((p) => p.includes('APP-DRINK-CAROUSEL')))
         console.log(`(first-load-${variant}: largest paint not always a carousel card: ${painted.join('; ')})`);
     }
+  }
+  if (wanted('compare')) {
+    const figures = await compareFigures({
+      zestrelDir: dir,
+      zestrelDrawn: homeDrawn,
+      drinksUrl: apiUrl('filter.php?c=Cocktail'),
+      serve: (buildDir) => (served = buildDir),
+      appUrl,
+    });
+    served = dir;
+    for (const line of compareTable(figures)) console.log(line);
+    const { zestrel, baseline, 'one-picture': limit } = figures;
+    const lh = zestrel.lighthouse;
+    // A ratio to the one picture means something only while Zestrel's largest paint is a card too.
+    const painted = [...lh.lcpElements, ...zestrel.webview.lcpElements];
+    if (!painted.every((path) => path.includes('APP-DRINK-CAROUSEL'))) {
+      console.log(`compare: the largest paint was not always a carousel card (${painted.join('; ')})`);
+      over++;
+    }
+    report('compare-lighthouse-performance', lh.performance, '', { min: 96 });
+    report('compare-lighthouse-fcp', Math.round(lh.fcp), 'ms', { max: 1200 });
+    report('compare-lighthouse-lcp', Math.round(lh.lcp), 'ms', { max: 1800 });
+    report('compare-lighthouse-tbt', Math.round(lh.tbt), 'ms', { max: 100 });
+    report('compare-lighthouse-cls', lh.cls, '', { max: 0.01 });
+    report('compare-lighthouse-lcp-per-limit', lh.lcp / limit.lighthouse.lcp, '×', { max: 2 });
+    report('compare-lighthouse-performance-per-baseline', lh.performance / baseline.lighthouse.performance, '×', {
+      min: 1,
+    });
+    report('compare-webview-fcp-per-limit', zestrel.webview.fcp / limit.webview.fcp, '×', { max: 1.5 });
+    report('compare-webview-lcp-per-limit', zestrel.webview.lcp / limit.webview.lcp, '×', { max: 3 });
+    report('compare-webview-long-tasks', Math.round(zestrel.webview.longTasks), 'ms', { max: 50 });
+    console.log(stretchLine('compare-lighthouse-lcp', lh.lcp, 'ms', 1300));
+    console.log(stretchLine('compare-webview-lcp-per-limit', zestrel.webview.lcp / limit.webview.lcp, '×', 2));
   }
   // Last, since these swap the stand-in's dataset.
   if (wanted('category')) {
