@@ -16,6 +16,8 @@ export async function withPhonePage(fn) {
   try {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
     await page.addInitScript(() => {
+      // Room for every request of a long session; a full buffer would drop the answers a figure looks for.
+      performance.setResourceTimingBufferSize(2000);
       window.__longTasks = [];
       new PerformanceObserver((list) => {
         for (const task of list.getEntries()) window.__longTasks.push({ start: task.startTime, ms: task.duration });
