@@ -4,6 +4,7 @@ import { chromium, expect } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import ts from 'typescript';
 import { findChromium } from '../tools/lib/chromium.mjs';
+import { scrollFrameIntervals } from './page-timing.mjs';
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const percentile = (values, p) =>
@@ -148,21 +149,7 @@ export function scrollFigures(appUrl, allDrinksUrl, rows) {
       await content.evaluate((c) => c.scrollToBottom(0));
       await expect.poll(loaded, { timeout: 10_000 }).toBeGreaterThan(before);
     }
-    const intervals = await content.evaluate(async (c) => {
-      const scroller = await c.getScrollElement();
-      scroller.scrollTop = 0;
-      const frames = [];
-      await new Promise((done) => {
-        const step = (t) => {
-          frames.push(t);
-          scroller.scrollTop += 40;
-          if (scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1) done();
-          else requestAnimationFrame(step);
-        };
-        requestAnimationFrame(step);
-      });
-      return frames.slice(1).map((t, i) => t - frames[i]);
-    });
+    const intervals = await scrollFrameIntervals(content);
     return { p95FrameMs: percentile(intervals, 0.95), frames: intervals.length };
   });
 }

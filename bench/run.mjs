@@ -16,6 +16,7 @@ import { categoryChangeFigures } from './category.mjs';
 import { chooserOpenFigures, searchFilterFigures, searchTapFigure } from './search.mjs';
 import { filterFigures, heapFigure, keystrokeFigures, scrollFigures } from './lists.mjs';
 import { pictureLoadFigures } from './picture-load.mjs';
+import * as taps from './taps.mjs';
 
 const [APP_PORT, SERVICE_PORT] = await claimPortsOrExit(['benchApp', 'benchService']);
 const appUrl = `http://127.0.0.1:${APP_PORT}`;
@@ -138,6 +139,28 @@ try {
     report('compare-webview-long-tasks', Math.round(zestrel.webview.longTasks), 'ms', { max: 50 });
     console.log(stretchLine('compare-lighthouse-lcp', lh.lcp, 'ms', 1300));
     console.log(stretchLine('compare-webview-lcp-per-limit', zestrel.webview.lcp / limit.webview.lcp, '×', 2));
+  }
+  if (wanted('taps')) {
+    const longest = (name, figure) => report(`${name}-longest-task-cpu4x`, figure.longestTaskMs, 'ms', { max: 100 });
+    const detail = await taps.detailTapFigure(appUrl);
+    report('tap-card-to-detail-cpu4x', detail.ms, 'ms', { max: 100 });
+    longest('tap-card-to-detail', detail);
+    for (const screen of taps.LIST_SCREENS) {
+      const list = await taps.listEntryFigure(appUrl, screen);
+      report(`${screen.name}-answer-to-rows-cpu4x`, list.ms, 'ms', { max: 250 });
+      report(`${screen.name}-${screen.path ? 'address' : 'menu-tap'}-to-rows-cpu4x`, list.tapMs, 'ms');
+      longest(`${screen.name}-entry`, list);
+    }
+    const menu = await taps.menuOpenFigure(appUrl);
+    report('menu-open-first-frame-cpu4x', menu.ms, 'ms', { max: 50 });
+    longest('menu-open', menu);
+    for (const [name, figure] of [
+      ['all-cocktails', await taps.allCocktailsScrollFigure(appUrl)],
+      ['chooser', await taps.chooserScrollFigure(appUrl)],
+    ]) {
+      report(`${name}-scroll-p95-frame-cpu4x`, figure.p95FrameMs, 'ms', { max: 20 });
+      longest(`${name}-scroll`, figure);
+    }
   }
   // Last, since these swap the stand-in's dataset.
   if (wanted('category')) {

@@ -1,13 +1,10 @@
 // The search screen in Chromium: the filtering alone over a long drink list, the tap on "Search" to painted rows,
 // and the tap that opens the ingredient chooser to its painted rows.
 /* global searchDrinks -- the search step, loaded into the page by its script below */
-import { chromium } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import ts from 'typescript';
-import { findChromium } from '../tools/lib/chromium.mjs';
+import { ACTIVE, median, settled, tapToPaint, throttleCpu, withPhonePage as withPage } from './page-timing.mjs';
 
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-const ACTIVE = '.ion-page:not(.ion-page-hidden)';
 const LISTS = ['list.php?c=list', 'list.php?i=list', 'list.php?a=list', 'search.php?s=%'];
 
 /**
@@ -21,15 +18,6 @@ function searchScript() {
   });
   const body = outputText.replace(/^import .*$/gm, '').replace(/^export /gm, '');
   return `const environment = { entityProps: { countIngredients: 15 } };\n${body}`;
-}
-
-async function withPage(fn) {
-  const browser = await chromium.launch({ executablePath: findChromium() });
-  try {
-    return await fn(await browser.newPage({ viewport: { width: 390, height: 844 } }));
-  } finally {
-    await browser.close();
-  }
 }
 
 /**
@@ -81,68 +69,25 @@ export function searchFilterFigures(appUrl, allDrinksUrl) {
  * The search screen reached the way a user reaches it, from home's search icon, with its four lists in, the
  * chooser's code fetched and the app's start-up work done.
  */
-async function openSearch(page, appUrl) {
+export async function openSearch(page, appUrl) {
   await page.goto(appUrl + '/home');
   await page.locator(`${ACTIVE} app-drink-carousel[label=Random] .swiper-slide img`).first().waitFor();
   const lists = LISTS.map((query) => page.waitForResponse((r) => r.url().endsWith(query)));
   await page.locator(ACTIVE).getByRole('button', { name: 'Search' }).click();
   await Promise.all(lists);
-  await page.waitForLoadState('networkidle');
-  // Settled: the browser reports a long idle period, so no start-up work (preloads, deferred views) is left over.
-  await page.evaluate(
-    () =>
-      new Promise((resolve) => {
-        const wait = () => requestIdleCallback((idle) => (idle.timeRemaining() >= 40 ? resolve() : wait()));
-        wait();
-        setTimeout(resolve, 5000);
-      }),
-  );
-}
-
-/**
- * Taps `target` (a locator) and resolves with the time from the click event to the frame in which `selector`
- * first matches at least `count` elements, painted: the next animation frame, then a task after it.
- */
-async function tapToPaint(page, target, selector, count) {
-  const timing = page.evaluate(
-    ({ selector, count }) =>
-      new Promise((resolve) => {
-        let start = 0;
-        const tap = (event) => (start = event.timeStamp);
-        document.addEventListener('click', tap, { capture: true, once: true });
-        const seen = new MutationObserver(() => {
-          if (!start || document.querySelectorAll(selector).length < count) return;
-          seen.disconnect();
-          requestAnimationFrame(() => {
-            const after = new MessageChannel();
-            after.port1.onmessage = () => resolve(performance.now() - start);
-            after.port2.postMessage(null);
-          });
-        });
-        seen.observe(document.body, { childList: true, subtree: true });
-      }),
-    { selector, count },
-  );
-  try {
-    await target.click();
-  } catch (error) {
-    timing.catch(() => undefined);
-    throw error;
-  }
-  return timing;
+  await settled(page);
 }
 
 /** From the tap on "Search" to the first 20 result rows painted, CPU slowed 4×; each run on a fresh screen. */
 export function searchTapFigure(appUrl, runs = 5) {
   return withPage(async (page) => {
-    const cdp = await page.context().newCDPSession(page);
     const times = [];
     for (let i = 0; i < runs; i++) {
       await openSearch(page, appUrl);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      await throttleCpu(page, 4);
       const search = page.locator(`${ACTIVE} ion-button.search-button`);
-      times.push(await tapToPaint(page, search, `${ACTIVE} app-entities .row`, 20));
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      times.push((await tapToPaint(page, search, `${ACTIVE} app-entities .row`, 20)).ms);
+      await throttleCpu(page, 1);
     }
     return median(times);
   });
@@ -151,19 +96,18 @@ export function searchTapFigure(appUrl, runs = 5) {
 /** From the tap on the add icon to the chooser's first rows painted, CPU slowed 4×: first and second openings. */
 export function chooserOpenFigures(appUrl, runs = 5) {
   return withPage(async (page) => {
-    const cdp = await page.context().newCDPSession(page);
     const first = [];
     const again = [];
     const add = page.locator(ACTIVE).getByRole('button', { name: 'Add ingredients' });
-    const open = () => tapToPaint(page, add, 'ion-modal li.row', 1);
+    const open = async () => (await tapToPaint(page, add, 'ion-modal li.row', 1)).ms;
     for (let i = 0; i < runs; i++) {
       await openSearch(page, appUrl);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      await throttleCpu(page, 4);
       first.push(await open());
       await page.locator('ion-modal ion-footer ion-button', { hasText: 'Cancel' }).click();
       await page.locator('ion-modal').waitFor({ state: 'detached' });
       again.push(await open());
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      await throttleCpu(page, 1);
     }
     return { firstMs: median(first), againMs: median(again) };
   });
