@@ -1,8 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { IdlePreloading } from './startup/idle-preloading';
+import { unknownAddress } from './startup/unknown-address';
 
-// Order matters: the first match wins. There is deliberately no catch-all.
+// Order matters: the first match wins. There is deliberately no catch-all: see unknownAddress.
 export const routes: Routes = [
   { path: '', redirectTo: 'home', pathMatch: 'full' },
   { path: 'home', loadComponent: () => import('./pages/home/home.page').then((m) => m.HomePage) },
@@ -31,7 +32,7 @@ export const routes: Routes = [
 ];
 
 @NgModule({
-  imports: [RouterModule.forRoot(routes, { preloadingStrategy: IdlePreloading })],
+  imports: [RouterModule.forRoot(routes, { preloadingStrategy: IdlePreloading, errorHandler: unknownAddress })],
   exports: [RouterModule],
 })
 export class AppRoutingModule {}

@@ -13,7 +13,6 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
-import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { addIcons } from 'ionicons';
 import {
@@ -36,6 +35,7 @@ import { ShareSheet } from './platform/share-sheet';
 import { AddressOpener } from './platform/address-opener';
 import { Overlays } from './platform/overlays';
 import { AdvertisingService } from './services/advertising.service';
+import { ScreenNavigationService } from './services/screen-navigation.service';
 
 interface MenuLink {
   icon: string;
@@ -68,7 +68,7 @@ export class AppComponent {
   private readonly platform = inject(Platform);
   private readonly statusBar = inject(StatusBarControl);
   private readonly splashScreen = inject(SplashScreenControl);
-  private readonly navCtrl = inject(NavController);
+  private readonly navigation = inject(ScreenNavigationService);
   private readonly shareSheet = inject(ShareSheet);
   private readonly opener = inject(AddressOpener);
   private readonly overlays = inject(Overlays);
@@ -110,7 +110,7 @@ export class AppComponent {
   }
 
   open(url: string): void {
-    void this.navCtrl.navigateForward(url);
+    this.navigation.forward(url);
   }
 
   compilemsg(): string {

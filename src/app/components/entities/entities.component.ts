@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, afterNextRender, computed, inject, 
 import { NgTemplateOutlet } from '@angular/common';
 import { CdkFixedSizeVirtualScroll, CdkVirtualForOf, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
 import { IonContent } from '@ionic/angular/ion-content';
-import { NavController } from '@ionic/angular/nav-controller';
 import { heart, heartOutline, videocam } from 'ionicons/icons';
 import { environment } from '../../../environments/environment.prod';
 import type { Drink } from '../../models/drink';
@@ -14,6 +13,7 @@ import { StorageService } from '../../services/storage.service';
 import { PictureViewer } from '../../platform/picture-viewer';
 import { ContentScrollerDirective } from './content-scroller.directive';
 import { ingredientSummary } from './ingredient-summary';
+import { ScreenNavigationService } from '../../services/screen-navigation.service';
 
 // ionicons outline their shapes through classes that only ion-icon styles; a mask needs them as attributes.
 const OUTLINE_CLASSES = /class='ionicon-fill-none ionicon-stroke-width'/g;
@@ -54,7 +54,7 @@ export const WINDOW_FROM = 100;
 })
 export class EntitiesComponent {
   private readonly navParams = inject(NavParamsService);
-  private readonly navCtrl = inject(NavController);
+  private readonly navigation = inject(ScreenNavigationService);
   private readonly storage = inject(StorageService);
   private readonly pictureViewer = inject(PictureViewer);
   private readonly content = inject(IonContent, { optional: true });
@@ -109,6 +109,6 @@ export class EntitiesComponent {
 
   goEntityDetail(d: Drink): void {
     this.navParams.set(d);
-    void this.navCtrl.navigateForward('/entity-detail');
+    this.navigation.forward('/entity-detail');
   }
 }

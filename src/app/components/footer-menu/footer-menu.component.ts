@@ -1,5 +1,5 @@
 import { Component, inject } from '@angular/core';
-import { NavController } from '@ionic/angular/nav-controller';
+import { ScreenNavigationService } from '../../services/screen-navigation.service';
 
 @Component({
   selector: 'app-footer-menu',
@@ -7,9 +7,9 @@ import { NavController } from '@ionic/angular/nav-controller';
   styleUrl: 'footer-menu.component.scss',
 })
 export class FooterMenuComponent {
-  private readonly navCtrl = inject(NavController);
+  private readonly navigation = inject(ScreenNavigationService);
 
   go(url: string): void {
-    void this.navCtrl.navigateForward(url);
+    this.navigation.forward(url);
   }
 }

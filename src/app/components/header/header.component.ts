@@ -6,10 +6,10 @@ import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { search } from 'ionicons/icons';
 import { SearchBoxComponent } from '../search-box/search-box.component';
+import { ScreenNavigationService } from '../../services/screen-navigation.service';
 
 @Component({
   selector: 'app-header',
@@ -18,7 +18,7 @@ import { SearchBoxComponent } from '../search-box/search-box.component';
   imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonButton, IonIcon, SearchBoxComponent],
 })
 export class HeaderComponent {
-  private readonly navCtrl = inject(NavController);
+  private readonly navigation = inject(ScreenNavigationService);
 
   readonly title = input('');
   readonly showSearch = input(false, { transform: booleanAttribute });
@@ -30,6 +30,6 @@ export class HeaderComponent {
   }
 
   goSearchPage(): void {
-    void this.navCtrl.navigateForward('/search');
+    this.navigation.forward('/search');
   }
 }

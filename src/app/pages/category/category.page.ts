@@ -10,7 +10,6 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { search } from 'ionicons/icons';
 import { EntitiesComponent } from '../../components/entities/entities.component';
@@ -21,6 +20,7 @@ import { LoadMoreComponent } from '../../paging/load-more.component';
 import { EntityService } from '../../services/entity.service';
 import { NO_SELECTION, selectCategory, type SelectionEvent } from './category-selection';
 import { SearchBoxComponent } from '../../components/search-box/search-box.component';
+import { ScreenNavigationService } from '../../services/screen-navigation.service';
 
 @Component({
   selector: 'app-category',
@@ -44,7 +44,7 @@ import { SearchBoxComponent } from '../../components/search-box/search-box.compo
   ],
 })
 export class CategoryPage {
-  private readonly navCtrl = inject(NavController);
+  private readonly navigation = inject(ScreenNavigationService);
   private readonly entityService = inject(EntityService);
 
   readonly categories = signal<CategoryEntry[] | undefined>(undefined);
@@ -96,7 +96,7 @@ export class CategoryPage {
   }
 
   goSearchPage(): void {
-    void this.navCtrl.navigateForward('/search');
+    this.navigation.forward('/search');
   }
 
   private step(event: SelectionEvent): void {

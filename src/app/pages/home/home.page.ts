@@ -1,6 +1,5 @@
 import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import type { Subscription } from 'rxjs';
 import type { SwiperOptions } from 'swiper/types';
@@ -16,6 +15,7 @@ import { AppExit } from '../../platform/app-exit';
 import { FirstScreen } from '../../startup/first-screen';
 import { coverflowOptions } from './coverflow';
 import { DrinkCarouselComponent } from './drink-carousel.component';
+import { ScreenNavigationService } from '../../services/screen-navigation.service';
 
 // Above Ionic's own handlers (menu, overlays): on home the back button always leaves the app.
 const EXIT_PRIORITY = 1000;
@@ -29,7 +29,7 @@ const EXIT_PRIORITY = 1000;
 export class HomePage {
   private readonly entityService = inject(EntityService);
   private readonly navParams = inject(NavParamsService);
-  private readonly navCtrl = inject(NavController);
+  private readonly navigation = inject(ScreenNavigationService);
   private readonly storage = inject(StorageService);
   private readonly platform = inject(Platform);
   private readonly appExit = inject(AppExit);
@@ -86,6 +86,6 @@ export class HomePage {
 
   goEntityDetail(d: Drink): void {
     this.navParams.set(d);
-    void this.navCtrl.navigateForward('/entity-detail');
+    this.navigation.forward('/entity-detail');
   }
 }

@@ -87,6 +87,7 @@ export class SearchPage {
   });
 
   private chooserCode?: Promise<[ModalController, Type<unknown>]>;
+  private choosing = false;
 
   constructor() {
     addIcons({ addCircleOutline, chevronDown, removeCircleOutline });
@@ -115,16 +116,23 @@ export class SearchPage {
     return ingredientImage(name, 'large');
   }
 
+  /** Opens the chooser; a tap while it is opening or open (a double tap) opens no second one. */
   async abrirModal(): Promise<void> {
-    const [modals, ModalIngredientsPage] = await this.chooser();
-    const modal = await modals.create({
-      component: ModalIngredientsPage,
-      componentProps: { ingredientsAll: this.ingredientsAll() },
-    });
-    await modal.present();
-    // "Ok" and "Cancel" give a list (Cancel an empty one); the back button or the backdrop give nothing.
-    const { data } = await modal.onDidDismiss<unknown>();
-    if (Array.isArray(data)) this.ingredients.update((chosen) => mergeChosen(chosen, data));
+    if (this.choosing) return;
+    this.choosing = true;
+    try {
+      const [modals, ModalIngredientsPage] = await this.chooser();
+      const modal = await modals.create({
+        component: ModalIngredientsPage,
+        componentProps: { ingredientsAll: this.ingredientsAll() },
+      });
+      await modal.present();
+      // "Ok" and "Cancel" give a list (Cancel an empty one); the back button or the backdrop give nothing.
+      const { data } = await modal.onDidDismiss<unknown>();
+      if (Array.isArray(data)) this.ingredients.update((chosen) => mergeChosen(chosen, data));
+    } finally {
+      this.choosing = false;
+    }
   }
 
   removeIngredient(i: string): void {

@@ -1,0 +1,208 @@
+import { expect, test, type Page } from '@playwright/test';
+import {
+  ALL_DRINKS,
+  activePage,
+  carousel,
+  chooseMenuEntry,
+  detail,
+  expectTitle,
+  listRows,
+  recordApiRequests,
+  rowHeart,
+  rowNames,
+  scrollToEnd,
+  seedFavorites,
+  settle,
+  storedFavorites,
+  watchFaults,
+} from './app';
+import { openSearch } from './search-steps.mjs';
+
+// Fast input must settle this quickly; the expectations below wait no longer.
+const SETTLED = { timeout: 1000 };
+const MARTINI = '11017';
+
+/** Every request sent at most once. */
+function expectNoRepeats(sent: string[]): void {
+  expect(sent.filter((request, i) => sent.indexOf(request) !== i)).toEqual([]);
+}
+
+test.describe('rapid input', () => {
+  let faults: string[];
+  test.beforeEach(({ page }) => {
+    faults = watchFaults(page);
+    test.skip(test.info().project.name !== 'phone', 'behaviour, the same at every size');
+  });
+  test.afterEach(() => expect(faults).toEqual([]));
+
+  const doubleTaps = [
+    {
+      source: 'a home card',
+      origin: 'Zestrel',
+      open: async (page: Page) => {
+        await seedFavorites(page, [MARTINI]);
+        return carousel(page, 'Favorites').locator('.card').first();
+      },
+    },
+    {
+      source: 'a list row',
+      origin: 'Latest Cocktails',
+      open: async (page: Page) => {
+        await page.goto('/latest');
+        await expectTitle(page, 'Latest Cocktails');
+        return listRows(page).first().locator('.text');
+      },
+    },
+  ];
+  for (const { source, origin, open } of doubleTaps) {
+    test(`a double tap on ${source} opens one detail screen, and back is one step back`, async ({ page }) => {
+      const target = await open(page);
+      // Once the detail screen's code is in, as it is after start-up, a double tap only has the screen to build.
+      await target.click();
+      await expectTitle(page, 'Drink Details');
+      await page.goBack();
+      await settle(page);
+      const name = (await target.locator('.title, .name').first().innerText()).trim();
+      const sent = recordApiRequests(page);
+      await target.dblclick();
+      await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(1, SETTLED);
+      await expectTitle(page, 'Drink Details');
+      await expect(page.locator('app-entity-detail')).toHaveCount(1);
+      await expect(detail(page).locator('h1.name')).toHaveText(name);
+
+      // Back plays as a back step: the detail screen is the one that moves away.
+      await page.evaluate(() => {
+        const animate = Element.prototype.animate;
+        const moved: string[] = ((window as unknown as { moved: string[] }).moved = []);
+        Element.prototype.animate = function (this: Element, ...args: Parameters<Element['animate']>) {
+          moved.push(this.tagName.toLowerCase());
+          return animate.apply(this, args);
+        };
+      });
+      await page.goBack();
+      await expectTitle(page, origin);
+      expect(await page.evaluate(() => (window as unknown as { moved: string[] }).moved)).toContain(
+        'app-entity-detail',
+      );
+      expectNoRepeats(sent);
+    });
+  }
+
+  const hearts = [
+    { place: 'a list row', heart: (page: Page) => rowHeart(page, 'Dry Martini'), path: '/favorites' },
+    {
+      place: 'the detail screen',
+      heart: (page: Page) => detail(page).getByRole('button', { name: 'Favorite' }),
+      path: '',
+    },
+  ];
+  for (const { place, heart, path } of hearts) {
+    for (const taps of [20, 21]) {
+      test(`${taps} fast taps on the heart of ${place} end ${taps % 2 ? 'off' : 'on'} with one stored entry`, async ({
+        page,
+      }) => {
+        await seedFavorites(page, [MARTINI]);
+        if (path) {
+          await page.goto(path);
+          await expect(rowNames(page).first()).toBeVisible();
+        } else {
+          await carousel(page, 'Favorites').locator('.card').first().click();
+          await expectTitle(page, 'Drink Details');
+        }
+        const button = heart(page);
+        const box = (await button.boundingBox())!;
+        for (let i = 0; i < taps; i++) await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+        const on = taps % 2 === 0;
+        await expect(button).toHaveAttribute('aria-pressed', String(on), SETTLED);
+        await expect.poll(() => storedFavorites(page), SETTLED).toEqual(on ? [MARTINI] : []);
+        // A reload reads what the device holds.
+        await page.reload();
+        await expect.poll(() => storedFavorites(page)).toEqual(on ? [MARTINI] : []);
+      });
+    }
+  }
+
+  test('switching categories fast while a page loads shows the last one, from its first drinks', async ({ page }) => {
+    const answer = page.waitForResponse(ALL_DRINKS);
+    await page.goto('/category');
+    await expectTitle(page, 'Categories');
+    const drinks = ((await (await answer).json()) as { drinks: Record<string, string>[] }).drinks;
+    await expect(rowNames(page)).toHaveCount(20);
+    const segments = activePage(page).locator('ion-segment-button');
+    const names = await segments.allInnerTexts();
+    await scrollToEnd(page);
+    await expect(activePage(page).getByText('Loading...')).toBeVisible();
+    const picks = [names[1], names[2], names[3], names[1]].map((n) => n.trim());
+    for (const name of picks) await segments.filter({ hasText: name }).click({ noWaitAfter: true });
+    const last = picks.at(-1)!;
+    const expected = drinks.filter((d) => d['strCategory'] === last).map((d) => d['strDrink']);
+    expect(expected.length).toBeGreaterThan(20);
+    // The pending page lands on the new category: its first 20, then its next 20.
+    await expect(rowNames(page)).toHaveText(expected.slice(0, 40), { timeout: 2000 });
+    await expect(activePage(page).locator('ion-segment')).toHaveJSProperty('value', last);
+  });
+
+  test('opening and closing the chooser fast leaves no dialog and a screen that works', async ({ page }) => {
+    await openSearch(page);
+    const add = activePage(page).getByRole('button', { name: 'Add ingredients' });
+    const dialog = page.locator('ion-modal');
+    // Each closing comes while the dialog is still sliding in.
+    await add.dblclick();
+    await expect(dialog).toHaveCount(1);
+    await page.keyboard.press('Escape');
+    await expect(dialog).toHaveCount(0, SETTLED);
+    await add.click();
+    await dialog.locator('ion-footer ion-button', { hasText: 'Cancel' }).click();
+    await expect(dialog).toHaveCount(0, SETTLED);
+    await add.dblclick();
+    await dialog.locator('ion-footer ion-button', { hasText: 'Ok' }).click();
+    await expect(dialog).toHaveCount(0, SETTLED);
+    await expect(page.locator('ion-router-outlet')).not.toHaveAttribute('aria-hidden', 'true');
+    // The screen still answers: the chooser opens once more, and a search lists drinks.
+    await add.click();
+    await expect(dialog).toHaveCount(1);
+    await page.keyboard.press('Escape');
+    await expect(dialog).toHaveCount(0, SETTLED);
+    await activePage(page).locator('ion-button.search-button').click();
+    await expect(listRows(page).first()).toBeVisible();
+  });
+});
+
+test.describe('unknown addresses', () => {
+  test.beforeEach(() => test.skip(test.info().project.name !== 'phone', 'behaviour, the same at every size'));
+
+  test('from a screen, an unknown address keeps that screen', async ({ page }) => {
+    const faults = watchFaults(page);
+    const warnings: string[] = [];
+    page.on('console', (m) => m.type() === 'warning' && warnings.push(m.text()));
+    await page.goto('/home');
+    await chooseMenuEntry(page, 'Latest');
+    await expectTitle(page, 'Latest Cocktails');
+    await page.evaluate(() => {
+      history.pushState(null, '', '/no-such-screen');
+      dispatchEvent(new PopStateEvent('popstate'));
+    });
+    await expect(page).toHaveURL(/\/latest$/);
+    await expectTitle(page, 'Latest Cocktails');
+    await expect(page.locator('ion-router-outlet > .ion-page')).toHaveCount(2);
+    expect(faults).toEqual([]);
+    expect(warnings.filter((w) => w.includes('/no-such-screen'))).toHaveLength(1);
+  });
+
+  test('a first load at an unknown address shows home, with one warning and no error', async ({ page }) => {
+    const errors: string[] = [];
+    const warnings: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    page.on('console', (m) => {
+      if (m.type() === 'error') errors.push(m.text());
+      if (m.type() === 'warning') warnings.push(m.text());
+    });
+    await page.goto('/no-such-screen?x=1');
+    await expect(page).toHaveURL(/\/home$/);
+    await expectTitle(page, 'Zestrel');
+    await expect(carousel(page, 'Random').locator('.card').first()).toBeVisible();
+    expect(errors).toEqual([]);
+    expect(warnings).toHaveLength(1);
+    expect(warnings[0]).toContain('/no-such-screen');
+  });
+});
