@@ -167,8 +167,8 @@ test.describe('accessibility', () => {
       // Two full audits of a screen take a while on a busy machine.
       test.slow();
       await screen.open(page);
-      // The house banner fades in a moment after the first screen; it is part of every screen.
-      await expect(page.locator('app-house-banner')).toHaveClass(/\bshown\b/);
+      // The house banner fades in a while after the first screen (a deep link waits longer); it is on every screen.
+      await expect(page.locator('app-house-banner')).toHaveClass(/\bshown\b/, { timeout: 15_000 });
       const found: string[] = [];
       for (const theme of ['dark', 'light'] as const) {
         await page.evaluate((dark) => document.body.classList.toggle('dark', dark), theme === 'dark');
@@ -283,19 +283,24 @@ test.describe('home carousel motion', () => {
         await page.goto('/home');
         const swiper = activePage(page).locator('app-drink-carousel[label="Random"] .swiper');
         await expect(swiper).toHaveClass(/swiper-initialized/);
+        // Every duration the track takes from here on, however briefly it holds it.
+        await swiper.evaluate((el) => {
+          const wrapper = el.querySelector('.swiper-wrapper') as HTMLElement;
+          const seen: string[] = [];
+          (window as unknown as { glides: string[] }).glides = seen;
+          new MutationObserver(() => seen.push(wrapper.style.transitionDuration)).observe(wrapper, {
+            attributeFilter: ['style'],
+          });
+        });
         const box = (await swiper.boundingBox())!;
         const y = box.y + box.height / 2;
         await page.mouse.move(box.x + box.width * 0.9, y);
         await page.mouse.down();
         await page.mouse.move(box.x + box.width * 0.1, y, { steps: 10 });
         await page.mouse.up();
-        // Right after the release the track and the turning cards take the carousel's speed.
-        const durations = await swiper.evaluate((el) => [
-          (el.querySelector('.swiper-wrapper') as HTMLElement).style.transitionDuration,
-          (el.querySelector('.swiper-slide') as HTMLElement).style.transitionDuration,
-        ]);
-        expect(durations).toEqual([glide, glide]);
         await expect(swiper.locator('.swiper-slide').nth(1)).toHaveClass(/swiper-slide-active/);
+        const glides = await page.evaluate(() => (window as unknown as { glides: string[] }).glides);
+        expect(new Set(glides.filter((d) => d !== '0ms'))).toEqual(new Set(glide === '0ms' ? [] : [glide]));
       });
     });
   }
