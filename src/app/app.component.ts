@@ -37,6 +37,13 @@ import { Overlays } from './platform/overlays';
 import { AdvertisingService } from './services/advertising.service';
 import { ScreenNavigationService } from './services/screen-navigation.service';
 
+/** The element with the keyboard focus, inside shadow roots too. */
+function focusedElement(): HTMLElement | null {
+  let el = document.activeElement;
+  while (el?.shadowRoot?.activeElement) el = el.shadowRoot.activeElement;
+  return el instanceof HTMLElement ? el : null;
+}
+
 interface MenuLink {
   icon: string;
   text: string;
@@ -127,13 +134,20 @@ export class AppComponent {
 
   /** The other-apps dialog, its code and Ionic's modal loaded on first use. */
   async abrirModal(): Promise<void> {
+    const opener = focusedElement();
     const [modals, { ModalAppsPage }] = await Promise.all([
       this.overlays.modal(),
       import('./pages/modal-apps/modal-apps.page'),
     ]);
-    const modal = await modals.create({ component: ModalAppsPage, cssClass: 'modal-apps' });
+    const modal = await modals.create({
+      component: ModalAppsPage,
+      cssClass: 'modal-apps',
+      htmlAttributes: { 'aria-label': 'Other Apps' },
+    });
     await modal.present();
     await modal.onDidDismiss();
+    // Ionic gives the focus back to the screen's controls but not to a menu entry; a closed drawer's entry can't take it.
+    if (document.activeElement === document.body && opener?.checkVisibility()) opener.focus();
   }
 
   /** The start-up options: the banner only, shown by itself once loaded. */

@@ -28,6 +28,7 @@ export class ModalPictureViewer extends PictureViewer {
     const modal = await modals.create({
       component,
       cssClass: 'picture-viewer',
+      htmlAttributes: { 'aria-label': title || 'Picture' },
       injector: Injector.create({ providers: [{ provide: PICTURE, useValue: { url, title } }], parent: this.injector }),
     });
     await modal.present();

@@ -45,6 +45,8 @@ export class DrinkCarouselComponent implements OnDestroy {
       // Later cards load lazily; Swiper fetches the two cards on each side of the one shown, which a swipe reveals.
       this.swiper = new Swiper(this.host().nativeElement, {
         ...this.options(),
+        // Asked for less motion, a swipe lands on its card at once, with no glide.
+        ...(matchMedia('(prefers-reduced-motion: reduce)').matches ? { speed: 0 } : {}),
         modules: [Pagination],
         lazyPreloadPrevNext: 2,
       });

@@ -125,6 +125,7 @@ export class SearchPage {
       const modal = await modals.create({
         component: ModalIngredientsPage,
         componentProps: { ingredientsAll: this.ingredientsAll() },
+        htmlAttributes: { 'aria-label': 'Ingredients' },
       });
       await modal.present();
       // "Ok" and "Cancel" give a list (Cancel an empty one); the back button or the backdrop give nothing.
