@@ -147,12 +147,14 @@ interface Entry {
   expected(got: Delivered): unknown;
 }
 
+const opens = (route: string, title: string) => async (page: Page) => {
+  await page.goto(route);
+  await expectTitle(page, title);
+};
+
 const home: Entry = {
   screen: 'home',
-  open: async (page) => {
-    await page.goto('/home');
-    await expectTitle(page, 'Zestrel');
-  },
+  open: opens('/home', 'Zestrel'),
   // Lookups land in arrival order, so the favourites are compared as a set.
   read: async (page) => ({
     favorites: sorted(await trimmed(cardTitles(page, 'Favorites'))),
@@ -161,16 +163,21 @@ const home: Entry = {
   expected: (got) => ({ favorites: sorted(drinkNames(got, 'lookup')), random: drinkNames(got, 'random') }),
 };
 
-function drinkList(screen: string, route: string, title: string, kind: Kind, shown = (names: string[]) => names) {
+/** A screen that lists the drinks of one request: its first `count`, or (lookups, listed as they land) in any order. */
+function drinkList(
+  screen: string,
+  route: string,
+  title: string,
+  kind: Kind,
+  { count, anyOrder = false }: { count?: number; anyOrder?: boolean } = {},
+): Entry {
+  const arrange = (names: string[]) => (anyOrder ? sorted(names) : names).slice(0, count);
   return {
     screen,
-    open: async (page: Page) => {
-      await page.goto(route);
-      await expectTitle(page, title);
-    },
-    read: async (page: Page) => trimmed(rowNames(page)),
-    expected: (got: Delivered) => shown(drinkNames(got, kind)),
-  } satisfies Entry;
+    open: opens(route, title),
+    read: async (page) => arrange(await trimmed(rowNames(page))),
+    expected: (got) => arrange(drinkNames(got, kind)),
+  };
 }
 
 /** The detail screen of the first random card, once there is one to open. */
@@ -189,12 +196,9 @@ const randomDetail: Entry = {
   expected: (got) => drinkNames(got, 'random').slice(0, 1),
 };
 
-const favorites = drinkList('favorites', '/favorites', 'Favorites', 'lookup', sorted);
-favorites.read = async (page) => sorted(await trimmed(rowNames(page)));
-
 const category: Entry = {
   screen: 'category',
-  open: drinkList('', '/category', 'Categories', 'all').open,
+  open: opens('/category', 'Categories'),
   read: async (page) => ({
     segments: await trimmed(activePage(page).locator('ion-segment-button')),
     drinks: await trimmed(rowNames(page)),
@@ -206,7 +210,7 @@ const category: Entry = {
   },
 };
 
-const openSearchScreen = drinkList('', '/search', 'Search', 'all').open;
+const openSearchScreen = opens('/search', 'Search');
 
 /** The options of one of the search screen's choice lists, read in its dialog, which is then cancelled. */
 function searchChoice(label: 'Category' | 'Type', kind: Kind, field: string): Entry {
@@ -269,7 +273,7 @@ const chooser: Entry = {
 
 const ingredients: Entry = {
   screen: 'ingredients',
-  open: drinkList('', '/ingredients', 'ingredients', 'ingredients').open,
+  open: opens('/ingredients', 'ingredients'),
   read: (page) => trimmed(activePage(page).locator('app-ingredient-list li .name')),
   expected: (got) => texts(rows(got, 'ingredients'), 'strIngredient1'),
 };
@@ -288,15 +292,8 @@ const otherApps: Entry = {
 // Every request type the app sends, with each screen that sends it.
 const SCREENS_BY_REQUEST: [Kind, Entry[]][] = [
   ['random', [home, drinkList('random', '/random', 'Random Cocktails', 'random'), randomDetail]],
-  ['lookup', [home, favorites]],
-  [
-    'all',
-    [
-      drinkList('all cocktails', '/entity-list', 'Cocktail List', 'all', (n) => n.slice(0, 20)),
-      category,
-      searchResults,
-    ],
-  ],
+  ['lookup', [home, drinkList('favorites', '/favorites', 'Favorites', 'lookup', { anyOrder: true })]],
+  ['all', [drinkList('all cocktails', '/entity-list', 'Cocktail List', 'all', { count: 20 }), category, searchResults]],
   ['latest', [drinkList('latest', '/latest', 'Latest Cocktails', 'latest')]],
   ['popular', [drinkList('popular', '/popular', 'Popular', 'popular')]],
   ['categories', [category, searchChoice('Category', 'categories', 'strCategory')]],
