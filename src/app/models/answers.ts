@@ -12,8 +12,12 @@ export function rowsOf<T = Drink>(answer: Envelope, root: string = environment.r
  * become text; objects, arrays and anything else null. Views can then treat every field as text.
  */
 export function cleanAnswer(answer: unknown, root: string = environment.root): Envelope {
-  const rows = rowsOf<unknown>(answer as Envelope, root);
-  return { [root]: rows.filter(isRecord).map(cleanRow) };
+  return { [root]: cleanRows(rowsOf<unknown>(answer as Envelope, root)) };
+}
+
+/** Only the rows that are objects, each field text or null; anything but an array is no rows. */
+export function cleanRows(rows: unknown): Drink[] {
+  return Array.isArray(rows) ? rows.filter(isRecord).map(cleanRow) : [];
 }
 
 function isRecord(row: unknown): row is Record<string, unknown> {

@@ -19,7 +19,10 @@ describe('EntityService', () => {
   afterEach(() => http.verify());
 
   const api = environment.urlAPI;
-  const cases: [string, (s: EntityService) => Observable<unknown>, string][] = [
+  const envelope = { drinks: [{ idDrink: '1' }] };
+  const apps = [{ name: 'Crema', icon: '/assets/images/crema.png', url: 'market://details?id=app.crema' }];
+  // The answer flushed and delivered: an envelope for the recipe service, rows for the other-apps file.
+  const cases: [string, (s: EntityService) => Observable<unknown>, string, object?][] = [
     ['getCategories', (s) => s.getCategories(), api + 'list.php?c=list'],
     ['getGlasses', (s) => s.getGlasses(), api + 'list.php?g=list'],
     ['getIngredients', (s) => s.getIngredients(), api + 'list.php?i=list'],
@@ -40,21 +43,24 @@ describe('EntityService', () => {
     ['listRandomSelectionEntity', (s) => s.listRandomSelectionEntity(), api + 'randomselection.php'],
     ['listPopularEntity', (s) => s.listPopularEntity(), api + 'popular.php'],
     ['listLatestEntity', (s) => s.listLatestEntity(), api + 'latest.php'],
-    ['getAppsList', (s) => s.getAppsList(), './assets/data/other-apps.json'],
+    ['getAppsList', (s) => s.getAppsList(), './assets/data/other-apps.json', apps],
   ];
 
   it('has every operation', () => expect(cases).toHaveLength(17));
 
-  it.each(cases)('%s sends one GET to its address and delivers the answer', (_name, call, address) => {
-    const answers: unknown[] = [];
-    call(service).subscribe((a) => answers.push(a));
-    const req = http.expectOne(address);
-    expect(req.request.method).toBe('GET');
-    expect(req.request.body).toBeNull();
-    expect(req.request.headers.keys()).toEqual([]);
-    req.flush({ drinks: [{ idDrink: '1' }] });
-    expect(answers).toEqual([{ drinks: [{ idDrink: '1' }] }]);
-  });
+  it.each(cases)(
+    '%s sends one GET to its address and delivers the answer',
+    (_name, call, address, answer = envelope) => {
+      const answers: unknown[] = [];
+      call(service).subscribe((a) => answers.push(a));
+      const req = http.expectOne(address);
+      expect(req.request.method).toBe('GET');
+      expect(req.request.body).toBeNull();
+      expect(req.request.headers.keys()).toEqual([]);
+      req.flush(answer);
+      expect(answers).toEqual([answer]);
+    },
+  );
 
   it('urlAPI carries the host and the 7-digit key', () => {
     expect(api).toBe(`${settings.apiHost}/api/json/v2/${settings.apiKey}/`);

@@ -4,7 +4,7 @@ import { EMPTY, Observable, catchError, map } from 'rxjs';
 import { environment } from '../../environments/environment.prod';
 import type { Envelope } from '../models/drink';
 import { cleanAnswer } from '../models/answers';
-import type { OtherAppEntry } from '../models/other-app';
+import { otherAppsIn, type OtherAppEntry } from '../models/other-app';
 
 const KEY_SEGMENT = /(\/api\/json\/v2\/)[^/?#]+/g;
 
@@ -87,7 +87,7 @@ export class EntityService {
   }
 
   getAppsList(): Observable<OtherAppEntry[]> {
-    return this.get<OtherAppEntry[]>('./assets/data/other-apps.json');
+    return this.get<unknown>('./assets/data/other-apps.json').pipe(map((file) => otherAppsIn(file)));
   }
 
   // Every recipe answer is cleaned here, once, before any screen sees it.
