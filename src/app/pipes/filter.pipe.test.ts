@@ -40,8 +40,18 @@ describe('filter', () => {
     ['a text no field has', 'zzz', []],
     ['one space, as typed', ' ', [margarita, mojito]],
     ['a trailing space is not trimmed', 'rum ', []],
+    ['the end of one field and the start of the next', 'tequila\u0000', []],
   ])('%s: %j', (_case, search, expected) => {
     expect(filterRecords(shown, search, full)).toEqual(expected);
+  });
+
+  it('a text never matches across the end of one record and the start of the next', () => {
+    const ends = { strDrink: 'Tonic', strTags: 'sweet' };
+    const starts = { strDrink: 'Tea', strTags: 'hot' };
+    expect(filterRecords([ends, starts], 'ett')).toEqual([]);
+    expect(filterRecords([ends, starts], 'sweet')).toEqual([ends]);
+    expect(filterRecords([ends, starts], 'tea')).toEqual([starts]);
+    expect(filterRecords([ends, starts], 't')).toEqual([ends, starts]);
   });
 
   it('one space keeps only the records that have a space somewhere', () => {

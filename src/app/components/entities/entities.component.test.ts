@@ -149,6 +149,31 @@ describe('EntitiesComponent', () => {
     expect(storage.favorites).toEqual(['11000']);
   });
 
+  it('a row whose drink stays keeps its element across a keystroke and a page more', async () => {
+    await render({ entities: [mojito, margarita], entitiesFull: [mojito, margarita, negroni], search: 'i' });
+    const negroniRow = rows()[2];
+    fixture.componentRef.setInput('search', 'gin');
+    await fixture.whenStable();
+    expect(rows()).toEqual([negroniRow]);
+    fixture.componentRef.setInput('search', '');
+    await fixture.whenStable();
+    const shown = rows();
+    fixture.componentRef.setInput('entities', [mojito, margarita, negroni]);
+    await fixture.whenStable();
+    expect(rows().slice(0, 2)).toEqual(shown);
+  });
+
+  it('past 100 rows draws a window from the top, the list keeping the height of every row', async () => {
+    const many = Array.from({ length: 101 }, (_, i) => drink(String(i), `Drink ${i}`));
+    await render({ entities: many.slice(0, 100) });
+    expect(rows()).toHaveLength(100);
+    fixture.componentRef.setInput('entities', many);
+    await fixture.whenStable();
+    expect(names()).toEqual(many.slice(0, rows().length).map((d) => d.strDrink));
+    expect(rows().length).toBeLessThan(30);
+    expect(el.querySelector<HTMLElement>('.list')!.style.height).toBe(`${101 * 72}px`);
+  });
+
   it('draws nothing while the shown list is not there', async () => {
     await render({ entities: undefined, search: 'a' });
     expect(rows()).toHaveLength(0);

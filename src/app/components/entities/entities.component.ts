@@ -1,19 +1,29 @@
-import { ChangeDetectionStrategy, Component, afterNextRender, computed, inject, input, signal } from '@angular/core';
-import { NgTemplateOutlet } from '@angular/common';
-import { CdkFixedSizeVirtualScroll, CdkVirtualForOf, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  afterNextRender,
+  afterRenderEffect,
+  computed,
+  inject,
+  input,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { heart, heartOutline, videocam } from 'ionicons/icons';
 import { environment } from '../../../environments/environment.prod';
 import type { Drink } from '../../models/drink';
 import { isPresent } from '../../models/answers';
-import { FilterPipe } from '../../pipes/filter.pipe';
+import { filterRecords } from '../../pipes/filter.pipe';
 import { TruncatePipe } from '../../pipes/truncate.pipe';
 import { NavParamsService } from '../../services/nav-params.service';
 import { StorageService } from '../../services/storage.service';
 import { PictureViewer } from '../../platform/picture-viewer';
-import { ContentScrollerDirective } from './content-scroller.directive';
 import { ingredientSummary } from './ingredient-summary';
 import { ScreenNavigationService } from '../../services/screen-navigation.service';
+import { rowWindow, type ListViewport, type RowRange } from './row-window';
 
 // ionicons outline their shapes through classes that only ion-icon styles; a mask needs them as attributes.
 const OUTLINE_CLASSES = /class='ionicon-fill-none ionicon-stroke-width'/g;
@@ -23,12 +33,18 @@ function iconMask(icon: string): string {
 }
 
 /** Must match `.row`'s height in the stylesheet: the window computes row positions from it. */
-export const ROW_HEIGHT = 72;
+const ROW_HEIGHT = 72;
 /**
  * Up to this many rows are drawn as plain rows; past it only a window of them is. Drawing a row costs far more
  * than filtering it: a few hundred plain rows at once take a slowed phone well past a keystroke's budget.
  */
-export const WINDOW_FROM = 100;
+const WINDOW_FROM = 100;
+/** Rows drawn beyond each edge of the view while windowed. */
+const EXTRA_ROWS = 4;
+
+const sameViewport = (a: ListViewport, b: ListViewport) =>
+  a.scrollTop === b.scrollTop && a.listTop === b.listTop && a.height === b.height;
+const sameRange = (a: RowRange, b: RowRange) => a.start === b.start && a.end === b.end;
 
 /** The drink list: one row per drink that the filter keeps, with picture, summary and heart. */
 @Component({
@@ -36,15 +52,7 @@ export const WINDOW_FROM = 100;
   templateUrl: 'entities.component.html',
   styleUrl: 'entities.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    NgTemplateOutlet,
-    FilterPipe,
-    TruncatePipe,
-    CdkVirtualScrollViewport,
-    CdkFixedSizeVirtualScroll,
-    CdkVirtualForOf,
-    ContentScrollerDirective,
-  ],
+  imports: [TruncatePipe],
   host: {
     // Icons drawn as CSS masks: a row stays plain elements, with no icon component per row.
     '[style.--icon-heart]': 'icons.heart',
@@ -64,8 +72,6 @@ export class EntitiesComponent {
   readonly search = input<string | null | undefined>('');
 
   readonly entityProps = environment.entityProps;
-  readonly rowHeight = ROW_HEIGHT;
-  readonly windowFrom = WINDOW_FROM;
   protected readonly icons = {
     heart: iconMask(heart),
     heartOutline: iconMask(heartOutline),
@@ -73,12 +79,72 @@ export class EntitiesComponent {
   };
   /** The store's ids, read live: each heart and its tap follow the store, whatever another screen did. */
   private readonly favoriteIds = computed(() => new Set(this.storage.favoriteIds()));
+  /** The filter's result, computed only when one of its inputs changes. */
+  private readonly rows = computed(() => filterRecords(this.entities(), this.search(), this.entitiesFull()));
+  private readonly viewport = signal<ListViewport>(
+    { scrollTop: 0, listTop: 0, height: typeof window === 'undefined' ? 0 : window.innerHeight },
+    { equal: sameViewport },
+  );
+  private readonly range = computed(
+    () =>
+      rowWindow(this.rows().length, this.viewport(), {
+        rowHeight: ROW_HEIGHT,
+        windowFrom: WINDOW_FROM,
+        extra: EXTRA_ROWS,
+      }),
+    { equal: sameRange },
+  );
+  /**
+   * The rows drawn, one `@for` whether windowed or not, so a row whose drink stays (a keystroke, a page more, a
+   * scroll) keeps its view. Windowed, the list keeps the whole list's height and pads the rows above the window.
+   */
+  protected readonly drawn = computed(() => {
+    const rows = this.rows();
+    const { start, end } = this.range();
+    const windowed = rows.length > WINDOW_FROM;
+    return {
+      rows: windowed ? rows.slice(start, end) : rows,
+      before: windowed ? start * ROW_HEIGHT : null,
+      height: windowed ? rows.length * ROW_HEIGHT : null,
+    };
+  });
+  private readonly list = viewChild.required<ElementRef<HTMLElement>>('list');
   /** The screen's scroller, which the window of rows follows. */
-  protected readonly scroller = signal<HTMLElement | null>(null);
+  private scroller: HTMLElement | null = null;
+  private measuring = 0;
 
   constructor() {
+    const measureSoon = () => {
+      if (!this.measuring && this.rows().length > WINDOW_FROM)
+        this.measuring = requestAnimationFrame(() => this.measure());
+    };
     afterNextRender(() => {
-      void this.content?.getScrollElement().then((element) => this.scroller.set(element));
+      void this.content?.getScrollElement().then((element) => {
+        this.scroller = element;
+        element.addEventListener('scroll', measureSoon, { passive: true });
+        measureSoon();
+      });
+      window.addEventListener('resize', measureSoon);
+    });
+    inject(DestroyRef).onDestroy(() => {
+      this.scroller?.removeEventListener('scroll', measureSoon);
+      window.removeEventListener('resize', measureSoon);
+      cancelAnimationFrame(this.measuring);
+    });
+    // Once a long list is drawn, where it stands: what lies above it may have changed with it.
+    afterRenderEffect({ read: () => this.rows().length > WINDOW_FROM && this.measure() });
+  }
+
+  /** Reads the scroller and the list's place in it; plain lists never ask, so they cause no extra layout. */
+  private measure(): void {
+    this.measuring = 0;
+    const scroller = this.scroller;
+    if (!scroller) return;
+    const top = this.list().nativeElement.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
+    this.viewport.set({
+      scrollTop: scroller.scrollTop,
+      listTop: top + scroller.scrollTop,
+      height: scroller.clientHeight,
     });
   }
 

@@ -1,4 +1,4 @@
-import { NO_SELECTION, selectCategory, type SelectionEvent } from './category-selection';
+import { NO_SELECTION, drinksByCategory, selectCategory, type SelectionEvent } from './category-selection';
 
 const categories: SelectionEvent = { categories: ['Cocktail', 'Shake', 'Shot'] };
 const drinks: SelectionEvent = { drinksIn: true };
@@ -42,5 +42,24 @@ describe('selectCategory', () => {
     ['no drinks: the segments still select', [categories, pick('Shake')], ['Cocktail', 'Shake'], 'Shake'],
   ] as const)('%s', (_name, events, applied, selected) => {
     expect(run([...events])).toEqual({ applied, selected });
+  });
+});
+
+describe('drinksByCategory', () => {
+  it('keeps answer order within each exact category and leaves out drinks without one', () => {
+    const drink = (strDrink: string, strCategory: string | null) => ({ strDrink, strCategory });
+    const [a, b, c, d, e] = [
+      drink('A', 'Shot'),
+      drink('B', 'Cocktail'),
+      drink('C', 'Shot'),
+      drink('D', 'shot'),
+      drink('E', null),
+    ];
+    const groups = drinksByCategory([a, b, c, d, e]);
+    expect([...groups]).toEqual([
+      ['Shot', [a, c]],
+      ['Cocktail', [b]],
+      ['shot', [d]],
+    ]);
   });
 });

@@ -1,3 +1,5 @@
+import type { Drink } from '../../models/drink';
+
 /** What the category browser knows of its two answers and of the segment bar. */
 export interface CategorySelection {
   /** Category names in answer order; absent until the category answer arrives. */
@@ -32,4 +34,17 @@ export function selectCategory(selection: CategorySelection, event: SelectionEve
   const selected = selection.selected ?? event.categories[0];
   const apply = selection.selected === undefined ? selected : undefined;
   return { selection: { ...selection, categories: event.categories, selected }, apply };
+}
+
+/** The drinks of each exact `strCategory` value, each list in the order of `drinks`. */
+export function drinksByCategory(drinks: readonly Drink[]): ReadonlyMap<string, readonly Drink[]> {
+  const groups = new Map<string, Drink[]>();
+  for (const drink of drinks) {
+    const category = drink['strCategory'];
+    if (typeof category !== 'string') continue;
+    const group = groups.get(category);
+    if (group) group.push(drink);
+    else groups.set(category, [drink]);
+  }
+  return groups;
 }

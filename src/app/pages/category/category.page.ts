@@ -1,4 +1,4 @@
-import { Component, inject, signal } from '@angular/core';
+import { Component, computed, inject, signal } from '@angular/core';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -18,7 +18,7 @@ import { rowsOf } from '../../models/answers';
 import { PartialPager } from '../../paging/partial-pager';
 import { LoadMoreComponent } from '../../paging/load-more.component';
 import { EntityService } from '../../services/entity.service';
-import { NO_SELECTION, selectCategory, type SelectionEvent } from './category-selection';
+import { NO_SELECTION, drinksByCategory, selectCategory, type SelectionEvent } from './category-selection';
 import { SearchBoxComponent } from '../../components/search-box/search-box.component';
 import { ScreenNavigationService } from '../../services/screen-navigation.service';
 
@@ -49,7 +49,9 @@ export class CategoryPage {
 
   readonly categories = signal<CategoryEntry[] | undefined>(undefined);
   readonly entitiesFull = signal<Drink[]>([]);
-  readonly entitiesParcialFull = signal<Drink[]>([]);
+  readonly entitiesParcialFull = signal<readonly Drink[]>([]);
+  /** Every category's drinks in answer order, grouped once per answer, so a change of category scans nothing. */
+  private readonly byCategory = computed(() => drinksByCategory(this.entitiesFull()));
   readonly entities = signal<readonly Drink[]>([]);
   readonly search = signal('');
   readonly pager = new PartialPager<Drink>({ source: this.entitiesParcialFull, shown: this.entities });
@@ -92,7 +94,7 @@ export class CategoryPage {
   }
 
   loadEntities(cat: string): void {
-    this.entitiesParcialFull.set(this.entitiesFull().filter((d) => d['strCategory'] === cat));
+    this.entitiesParcialFull.set(this.byCategory().get(cat) ?? []);
   }
 
   goSearchPage(): void {
