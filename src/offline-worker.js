@@ -1,0 +1,7 @@
+// The offline shell's worker: Angular's service worker, which serves the app's own files from its cache. Requests to
+// any other origin (the recipe answers and pictures) are kept from it and go to the network just as they would with
+// no worker: never cached, and a failure stays the browser's own, not a made-up answer.
+self.addEventListener('fetch', (event) => {
+  if (new URL(event.request.url).origin !== self.location.origin) event.stopImmediatePropagation();
+});
+self.importScripts('ngsw-worker.js');
