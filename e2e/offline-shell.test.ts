@@ -7,9 +7,10 @@ interface WorkerManifest {
   hashTable: Record<string, string>;
 }
 
-/** Waits until the worker controls the page and holds every file its manifest lists. */
+/** Waits until the worker is active and holds every file its manifest lists; it serves from the next start. */
 async function whenShellCached(page: Page): Promise<WorkerManifest> {
-  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, { timeout: 20_000 });
+  await page.evaluate(() => navigator.serviceWorker.ready);
+  expect(await page.evaluate(() => navigator.serviceWorker.controller)).toBeNull();
   const manifest: WorkerManifest = await page.evaluate(async () => (await fetch('/ngsw.json?ngsw-bypass')).json());
   const urls = manifest.assetGroups.flatMap((group) => group.urls);
   await expect

@@ -4,4 +4,7 @@
 self.addEventListener('fetch', (event) => {
   if (new URL(event.request.url).origin !== self.location.origin) event.stopImmediatePropagation();
 });
+// A page that was started without the worker keeps fetching from the network until it is closed; the worker serves
+// from the next start. Taken over mid-session, the page's next requests would wait for the worker to set itself up.
+self.clients.claim = () => Promise.resolve();
 self.importScripts('ngsw-worker.js');
