@@ -19,6 +19,7 @@ import { AdClient } from './platform/advertising/ad-client';
 import { AdClientStart } from './platform/advertising/ad-client-start';
 import { LazyAdClient } from './platform/advertising/lazy-ad-client';
 import { FirstScreen } from './startup/first-screen';
+import { provideOfflineShell } from './startup/offline-shell';
 import { DIALOG_VIEWS, type DialogViews } from './platform/dialog-views';
 
 const dialogViews: DialogViews = {
@@ -51,6 +52,7 @@ const dialogViews: DialogViews = {
     { provide: AdClient, useClass: LazyAdClient },
     // The ad code waits until the first screen's picture is up.
     { provide: AdClientStart, useFactory: () => ({ whenReady: inject(FirstScreen).whenDrawn }) },
+    provideOfflineShell(),
   ],
   bootstrap: [AppComponent],
 })

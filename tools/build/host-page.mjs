@@ -7,6 +7,8 @@ import { dirname, join } from 'node:path';
 import { JSDOM } from 'jsdom';
 import { regroupChunks } from './regroup-chunks.mjs';
 import { addCompileHint } from './compile-hint.mjs';
+import { addContentSecurityPolicy } from './content-security-policy.mjs';
+import { addOfflineShell } from './offline-shell.mjs';
 
 /** The source of the screen the app opens on; its built chunk is found through the stats file. */
 const FIRST_SCREEN = 'src/app/pages/home/home.page.ts';
@@ -46,5 +48,9 @@ export async function finishHostPage(dir, apiHost, { firstLoad = 'regroup', stat
   link({ rel: 'preconnect', href: origin });
   for (const file of preload) link({ rel: 'modulepreload', href: file });
   writeFileSync(indexPath, dom.serialize());
+  // Last, in this order: the policy hashes the page's inline scripts as they finally are, and the worker's manifest
+  // hashes every file as it finally is, the page included.
+  addContentSecurityPolicy(indexPath, origin);
+  addOfflineShell(dir);
   return preload.length;
 }

@@ -211,6 +211,14 @@ const written = {};
 for (const [name, svg] of Object.entries(footer)) written[name] = save(images + name, render(svg, 180));
 for (const [name, svg] of Object.entries(flags)) written[name] = save(images + name, render(svg, 120));
 save(images + 'icon-512.png', render(appIcon, 512));
+// The web manifest's icons: the same at the size a launcher asks for, and a maskable one, a full square whose art stays
+// inside the middle circle (80 % across) that every mask keeps.
+save(images + 'icon-192.png', render(appIcon, 192));
+const maskable = icon(
+  `<rect width="512" height="512" fill="${ICON_DARK}"/>`,
+  `<g transform="translate(256 256) scale(0.8) translate(-256 -256)">${iconArt}</g>`,
+);
+save(images + 'icon-maskable-512.png', render(maskable, 512));
 // Shown at 72 px: drawn for screens of up to three pixels per point.
 for (const [name, svg] of Object.entries(otherAppIcons)) save(images + name, render(svg, 216));
 save(src + 'favicon.png', render(appIcon, 64));
