@@ -1,6 +1,6 @@
 // `npm run bench`: builds the app, starts the stand-in and a compressed static server, measures every figure,
 // prints one line per figure and exits non-zero when one is over its budget. `npm run bench -- lighthouse` runs one group.
-import { buildAgainst } from '../tools/build/build.mjs';
+import { buildAgainst, settingsAgainst } from '../tools/build/build.mjs';
 import { statsFileOf } from '../tools/build/host-page.mjs';
 import { startRecipeService } from '../tools/lib/recipe-service.mjs';
 import { serveWww } from '../tools/lib/serve-www.mjs';
@@ -37,7 +37,7 @@ const homeDrawn = 'app-home app-drink-carousel[label=Random] .swiper-slide img';
 
 // One build, finished three ways for the first-load comparison; the shipped way serves every other group.
 const raw = await buildAgainst({ servicePort: SERVICE_PORT, outDir: '.bench/www', finish: false });
-const dirs = await prepareVariants(raw, statsFileOf(raw), `http://127.0.0.1:${SERVICE_PORT}`);
+const dirs = await prepareVariants(raw, statsFileOf(raw), settingsAgainst(SERVICE_PORT));
 const dir = dirs.regroup;
 let served = dir;
 let service = await startRecipeService({ port: SERVICE_PORT, seed: '7' });

@@ -1,12 +1,14 @@
 // After `ng build`, the host page is finished for a fast first screen: the first load's code is regrouped into a
 // few files (regroup-chunks.mjs), the page preloads every one the first screen needs, so the browser fetches them
-// in one round instead of discovering them level by level; and it opens the connection to the recipe service,
-// whose answer and pictures the first screen waits for. tools/build/build.mjs runs it after every build.
+// in one round instead of discovering them level by level; it opens the connection to the recipe service, whose
+// answer and pictures the first screen waits for, and starts home's random request at once (early-request.mjs).
+// tools/build/build.mjs runs it after every build.
 import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { JSDOM } from 'jsdom';
 import { regroupChunks } from './regroup-chunks.mjs';
 import { addCompileHint } from './compile-hint.mjs';
+import { earlyRequestScript } from './early-request.mjs';
 
 /** The source of the screen the app opens on; its built chunk is found through the stats file. */
 const FIRST_SCREEN = 'src/app/pages/home/home.page.ts';
@@ -24,18 +26,18 @@ export function statsFileOf(dir) {
 }
 
 /**
- * `firstLoad` says what is done to the first load's code: 'regroup' (regrouped, with the compile hint), 'hint' (the
- * builder's files with the compile hint) or 'plain' (the builder's files as they are). The stats file is removed
- * afterwards, so it never ships.
+ * `settings` are the build's (ZESTREL_API_HOST and ZESTREL_API_KEY are read). `firstLoad` says what is done to the
+ * first load's code: 'regroup' (regrouped, with the compile hint), 'hint' (the builder's files with the compile
+ * hint) or 'plain' (the builder's files as they are). The stats file is removed afterwards, so it never ships.
  */
-export async function finishHostPage(dir, apiHost, { firstLoad = 'regroup', statsPath = statsFileOf(dir) } = {}) {
+export async function finishHostPage(dir, settings, { firstLoad = 'regroup', statsPath = statsFileOf(dir) } = {}) {
   const indexPath = join(dir, 'index.html');
   const dom = new JSDOM(readFileSync(indexPath, 'utf8'));
   const page = dom.window.document;
   if (firstLoad === 'hint') addCompileHint(dir, page);
   const preload = firstLoad === 'regroup' ? await regroupChunks(dir, page, statsPath, FIRST_SCREEN) : [];
   rmSync(statsPath, { force: true });
-  const origin = new URL(apiHost).origin;
+  const origin = new URL(settings.ZESTREL_API_HOST).origin;
   const link = (attributes) => {
     const element = page.createElement('link');
     for (const [name, value] of Object.entries(attributes)) element.setAttribute(name, value);
@@ -44,6 +46,10 @@ export async function finishHostPage(dir, apiHost, { firstLoad = 'regroup', stat
   // Answers are fetched in CORS mode and pictures without it; the browser keeps a connection for each.
   link({ rel: 'preconnect', href: origin, crossorigin: '' });
   link({ rel: 'preconnect', href: origin });
+  // A plain inline script, so that the page's own scripts can be told apart by their hash.
+  const early = page.createElement('script');
+  early.textContent = earlyRequestScript(settings.ZESTREL_API_HOST, settings.ZESTREL_API_KEY);
+  page.head.append(early);
   for (const file of preload) link({ rel: 'modulepreload', href: file });
   writeFileSync(indexPath, dom.serialize());
   return preload.length;
