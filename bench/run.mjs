@@ -53,7 +53,7 @@ const allDrinksUrl = apiUrl('search.php?s=%');
 const server = await serveWww({ root: () => served, port: APP_PORT });
 try {
   if (wanted('bundle')) {
-    report('initial-js-gzip', Math.round(initialJsGzip(dir) / 1024), 'kB', { max: 180 });
+    report('initial-js-gzip', Math.round(initialJsGzip(dir) / 1024), 'kB', { max: 150 });
     const home = await homeJsGzip(appUrl, homeDrawn);
     report('home-js-gzip', Math.round(home.bytes / 1024), 'kB', { max: 220 });
   }

@@ -6,28 +6,9 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
-import { addIcons } from 'ionicons';
-import {
-  heart,
-  home,
-  list,
-  moon,
-  phonePortrait,
-  ribbon,
-  shareSocial,
-  shuffle,
-  wine,
-  wineOutline,
-} from 'ionicons/icons';
 import { environment } from '../environments/environment.prod';
 import { StatusBarControl } from './platform/status-bar';
 import { SplashScreenControl } from './platform/splash-screen';
@@ -36,12 +17,7 @@ import { ShareSheet } from './platform/share-sheet';
 import { AddressOpener } from './platform/address-opener';
 import { Overlays } from './platform/overlays';
 import { AdvertisingService } from './services/advertising.service';
-
-interface MenuLink {
-  icon: string;
-  text: string;
-  url: string;
-}
+import { MenuEntriesComponent } from './components/menu-entries/menu-entries.component';
 
 @Component({
   selector: 'app-root',
@@ -55,13 +31,8 @@ interface MenuLink {
     IonToolbar,
     IonTitle,
     IonContent,
-    IonList,
-    IonMenuToggle,
-    IonItem,
-    IonIcon,
-    IonLabel,
-    IonToggle,
     IonRouterOutlet,
+    MenuEntriesComponent,
   ],
 })
 export class AppComponent {
@@ -78,17 +49,7 @@ export class AppComponent {
   readonly shareURL: string;
   readonly bannerId: string;
 
-  readonly links: readonly MenuLink[] = [
-    { icon: 'home', text: 'Home', url: '/home' },
-    { icon: 'wine-outline', text: 'All Cocktails', url: '/entity-list' },
-    { icon: 'list', text: 'Category', url: '/category' },
-    { icon: 'heart', text: 'Favorites', url: '/favorites' },
-    { icon: 'shuffle', text: 'Random', url: '/random' },
-    { icon: 'wine', text: 'Latest', url: '/latest' },
-  ];
-
   constructor() {
-    addIcons({ heart, home, list, moon, phonePortrait, ribbon, shareSocial, shuffle, wine, wineOutline });
     this.shareURL = environment.shareURL;
     this.bannerId = environment.bannerId;
     this.cambio();
