@@ -38,19 +38,24 @@ export async function finishHostPage(dir, settings, { firstLoad = 'regroup', sta
   const preload = firstLoad === 'regroup' ? await regroupChunks(dir, page, statsPath, FIRST_SCREEN) : [];
   rmSync(statsPath, { force: true });
   const origin = new URL(settings.ZESTREL_API_HOST).origin;
-  const link = (attributes) => {
-    const element = page.createElement('link');
-    for (const [name, value] of Object.entries(attributes)) element.setAttribute(name, value);
-    page.head.append(element);
+  const element = (tag, attributes, text = '') => {
+    const made = page.createElement(tag);
+    for (const [name, value] of Object.entries(attributes)) made.setAttribute(name, value);
+    made.textContent = text;
+    return made;
   };
-  // Answers are fetched in CORS mode and pictures without it; the browser keeps a connection for each.
-  link({ rel: 'preconnect', href: origin, crossorigin: '' });
-  link({ rel: 'preconnect', href: origin });
-  // A plain inline script, so that the page's own scripts can be told apart by their hash.
-  const early = page.createElement('script');
-  early.textContent = earlyRequestScript(settings.ZESTREL_API_HOST, settings.ZESTREL_API_KEY);
-  page.head.append(early);
-  for (const file of preload) link({ rel: 'modulepreload', href: file });
+  const early = [
+    // Answers are fetched in CORS mode and pictures without it; the browser keeps a connection for each.
+    element('link', { rel: 'preconnect', href: origin, crossorigin: '' }),
+    element('link', { rel: 'preconnect', href: origin }),
+    // A plain inline script, so that the page's own scripts can be told apart by their hash.
+    element('script', {}, earlyRequestScript(settings.ZESTREL_API_HOST, settings.ZESTREL_API_KEY)),
+  ];
+  // Right after <base>, which the script reads, and ahead of the styles: nothing before it can hold the request.
+  const base = page.head.querySelector('base');
+  if (base) base.after(...early);
+  else page.head.prepend(...early);
+  for (const file of preload) page.head.append(element('link', { rel: 'modulepreload', href: file }));
   writeFileSync(indexPath, dom.serialize());
   return preload.length;
 }
