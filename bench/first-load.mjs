@@ -8,16 +8,16 @@ export const VARIANTS = ['plain', 'hint', 'regroup'];
 
 /**
  * Copies the builder's output in `rawDir` (with its stats file at `statsPath`) once per variant and finishes each
- * its own way; resolves to their dirs.
+ * its own way with the build's `settings`; resolves to their dirs.
  */
-export async function prepareVariants(rawDir, statsPath, apiHost) {
+export async function prepareVariants(rawDir, statsPath, settings) {
   const dirs = {};
   for (const variant of VARIANTS) {
     const dir = `${rawDir}-${variant}`;
     rmSync(dir, { recursive: true, force: true });
     cpSync(rawDir, dir, { recursive: true });
     copyFileSync(statsPath, `${dir}/stats.json`);
-    await finishHostPage(dir, apiHost, { firstLoad: variant });
+    await finishHostPage(dir, settings, { firstLoad: variant });
     dirs[variant] = dir;
   }
   return dirs;

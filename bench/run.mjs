@@ -1,6 +1,6 @@
 // `npm run bench`: builds the app, starts the stand-in and a compressed static server, measures every figure,
 // prints one line per figure and exits non-zero when one is over its budget. `npm run bench -- lighthouse` runs one group.
-import { buildAgainst } from '../tools/build/build.mjs';
+import { buildAgainst, settingsAgainst } from '../tools/build/build.mjs';
 import { statsFileOf } from '../tools/build/host-page.mjs';
 import { startRecipeService } from '../tools/lib/recipe-service.mjs';
 import { serveWww } from '../tools/lib/serve-www.mjs';
@@ -40,7 +40,7 @@ const homeDrawn = 'app-home app-drink-carousel[label=Random] .swiper-slide img';
 
 // One build, finished three ways for the first-load comparison; the shipped way serves every other group.
 const raw = await buildAgainst({ servicePort: SERVICE_PORT, outDir: '.bench/www', finish: false });
-const dirs = await prepareVariants(raw, statsFileOf(raw), `http://127.0.0.1:${SERVICE_PORT}`);
+const dirs = await prepareVariants(raw, statsFileOf(raw), settingsAgainst(SERVICE_PORT));
 const dir = dirs.regroup;
 let served = dir;
 let service = await startRecipeService({ port: SERVICE_PORT, seed: '7' });
@@ -56,7 +56,7 @@ const allDrinksUrl = apiUrl('search.php?s=%');
 const server = await serveWww({ root: () => served, port: APP_PORT });
 try {
   if (wanted('bundle')) {
-    report('initial-js-gzip', Math.round(initialJsGzip(dir) / 1024), 'kB', { max: 180 });
+    report('initial-js-gzip', Math.round(initialJsGzip(dir) / 1024), 'kB', { max: 150 });
     const home = await homeJsGzip(appUrl, homeDrawn);
     report('home-js-gzip', Math.round(home.bytes / 1024), 'kB', { max: 220 });
   }

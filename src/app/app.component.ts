@@ -6,27 +6,8 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { Platform } from '@ionic/angular/platform';
-import { addIcons } from 'ionicons';
-import {
-  heart,
-  home,
-  list,
-  moon,
-  phonePortrait,
-  ribbon,
-  shareSocial,
-  shuffle,
-  wine,
-  wineOutline,
-} from 'ionicons/icons';
 import { environment } from '../environments/environment.prod';
 import { StatusBarControl } from './platform/status-bar';
 import { SplashScreenControl } from './platform/splash-screen';
@@ -36,18 +17,13 @@ import { AddressOpener } from './platform/address-opener';
 import { Overlays } from './platform/overlays';
 import { AdvertisingService } from './services/advertising.service';
 import { ScreenNavigationService } from './services/screen-navigation.service';
+import { MenuEntriesComponent } from './components/menu-entries/menu-entries.component';
 
 /** The element with the keyboard focus, inside shadow roots too. */
 function focusedElement(): HTMLElement | null {
   let el = document.activeElement;
   while (el?.shadowRoot?.activeElement) el = el.shadowRoot.activeElement;
   return el instanceof HTMLElement ? el : null;
-}
-
-interface MenuLink {
-  icon: string;
-  text: string;
-  url: string;
 }
 
 @Component({
@@ -62,13 +38,8 @@ interface MenuLink {
     IonToolbar,
     IonTitle,
     IonContent,
-    IonList,
-    IonMenuToggle,
-    IonItem,
-    IonIcon,
-    IonLabel,
-    IonToggle,
     IonRouterOutlet,
+    MenuEntriesComponent,
   ],
 })
 export class AppComponent {
@@ -85,17 +56,7 @@ export class AppComponent {
   readonly shareURL: string;
   readonly bannerId: string;
 
-  readonly links: readonly MenuLink[] = [
-    { icon: 'home', text: 'Home', url: '/home' },
-    { icon: 'wine-outline', text: 'All Cocktails', url: '/entity-list' },
-    { icon: 'list', text: 'Category', url: '/category' },
-    { icon: 'heart', text: 'Favorites', url: '/favorites' },
-    { icon: 'shuffle', text: 'Random', url: '/random' },
-    { icon: 'wine', text: 'Latest', url: '/latest' },
-  ];
-
   constructor() {
-    addIcons({ heart, home, list, moon, phonePortrait, ribbon, shareSocial, shuffle, wine, wineOutline });
     this.shareURL = environment.shareURL;
     this.bannerId = environment.bannerId;
     this.cambio();

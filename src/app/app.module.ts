@@ -2,7 +2,6 @@ import { NgModule, inject, provideZonelessChangeDetection } from '@angular/core'
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { provideHttpClient, withFetch } from '@angular/common/http';
-import { FormsModule } from '@angular/forms';
 import { provideIonic } from './startup/ionic.providers';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { AppRoutingModule } from './app-routing.module';
@@ -28,7 +27,7 @@ const dialogViews: DialogViews = {
 };
 
 @NgModule({
-  imports: [BrowserModule, FormsModule, AppRoutingModule, AppComponent],
+  imports: [BrowserModule, AppRoutingModule, AppComponent],
   providers: [
     provideZonelessChangeDetection(),
     provideIonic(),

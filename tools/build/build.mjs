@@ -19,14 +19,18 @@ export async function build({ settings = readSettings(), outDir, finish = true }
   if (outDir) args.push('--output-path', outDir);
   execFileSync(process.execPath, [...args, ...defineArgs(settings)], { cwd: root, stdio: 'inherit' });
   const dir = outDir ? join(root, outDir, 'browser') : join(root, 'www');
-  if (finish) await finishHostPage(dir, settings.ZESTREL_API_HOST);
+  if (finish) await finishHostPage(dir, settings);
   return dir;
 }
 
-/** A build outside www/ against a recipe service on a loopback port, the other settings as the developer set them. */
+/** The settings for a recipe service on a loopback port, the other settings as the developer set them. */
+export function settingsAgainst(servicePort) {
+  return readSettings({ ...process.env, ZESTREL_API_HOST: `http://127.0.0.1:${servicePort}` });
+}
+
+/** A build outside www/ against a recipe service on a loopback port. */
 export function buildAgainst({ servicePort, outDir, finish }) {
-  const settings = readSettings({ ...process.env, ZESTREL_API_HOST: `http://127.0.0.1:${servicePort}` });
-  return build({ settings, outDir, finish });
+  return build({ settings: settingsAgainst(servicePort), outDir, finish });
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {

@@ -7,10 +7,11 @@ describe('SystemAddressOpener', () => {
   it.each([
     [false, ['market://details?id=app.zestrel.pro', '_blank', 'noopener']],
     [true, ['market://details?id=app.zestrel.pro', '_system']],
-  ])('native %s opens %j, the address unchanged', (native, args) => {
+  ])('native %s opens %j, the address unchanged', async (native, args) => {
     vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(native);
     const open = vi.spyOn(window, 'open').mockReturnValue(null);
     new SystemAddressOpener().open('market://details?id=app.zestrel.pro');
-    expect(open).toHaveBeenCalledWith(...args);
+    await vi.waitFor(() => expect(open).toHaveBeenCalledWith(...args));
+    expect(open).toHaveBeenCalledTimes(1);
   });
 });

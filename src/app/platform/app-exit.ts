@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from './native-platform';
 
 export abstract class AppExit {
   abstract exit(): Promise<void>;
@@ -9,7 +9,7 @@ export abstract class AppExit {
 export class CapacitorAppExit extends AppExit {
   // A browser tab cannot be closed by the page it shows; there the back button on home does nothing.
   async exit(): Promise<void> {
-    if (!Capacitor.isNativePlatform()) return;
+    if (!(await isNativePlatform())) return;
     const { App } = await import('@capacitor/app');
     await App.exitApp();
   }

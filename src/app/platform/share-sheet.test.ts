@@ -47,8 +47,10 @@ describe('CapacitorShareSheet in a browser', () => {
       browserHas('clipboard', { writeText });
 
       const done = sheet.share('Mojito \n Sent from Zestrel!!!', 'Zestrel', 'http://p.test/m.jpg', 'http://store.test');
+      await vi.waitFor(() =>
+        expect(writeText).toHaveBeenCalledWith('Mojito \n Sent from Zestrel!!!\nhttp://store.test'),
+      );
       await settle();
-      expect(writeText).toHaveBeenCalledWith('Mojito \n Sent from Zestrel!!!\nhttp://store.test');
       expect(createToast).not.toHaveBeenCalled();
 
       copy.resolve();

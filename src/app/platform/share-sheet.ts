@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from './native-platform';
 import { Overlays } from './overlays';
 
 export abstract class ShareSheet {
@@ -18,7 +18,7 @@ export class CapacitorShareSheet extends ShareSheet {
 
   async share(message: string, subject: string, image: string, link: string): Promise<void> {
     try {
-      if (Capacitor.isNativePlatform()) {
+      if (await isNativePlatform()) {
         const { Share } = await import('@capacitor/share');
         // The native sheet attaches local files only, so the picture's address is not sent.
         await Share.share({ text: message, title: subject, url: link });

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from './native-platform';
 
 export abstract class SplashScreenControl {
   abstract hide(): Promise<void>;
@@ -9,7 +9,7 @@ export abstract class SplashScreenControl {
 export class CapacitorSplashScreenControl extends SplashScreenControl {
   // A browser has no splash screen to hide.
   async hide(): Promise<void> {
-    if (!Capacitor.isNativePlatform()) return;
+    if (!(await isNativePlatform())) return;
     const { SplashScreen } = await import('@capacitor/splash-screen');
     await SplashScreen.hide();
   }

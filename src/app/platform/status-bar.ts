@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from './native-platform';
 
 export abstract class StatusBarControl {
   abstract setDefaultStyle(): Promise<void>;
@@ -9,7 +9,7 @@ export abstract class StatusBarControl {
 export class CapacitorStatusBarControl extends StatusBarControl {
   // The plugin rejects in a browser; it is loaded only where a native status bar exists.
   async setDefaultStyle(): Promise<void> {
-    if (!Capacitor.isNativePlatform()) return;
+    if (!(await isNativePlatform())) return;
     const { StatusBar, Style } = await import('@capacitor/status-bar');
     await StatusBar.setStyle({ style: Style.Default });
   }

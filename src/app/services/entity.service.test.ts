@@ -5,6 +5,7 @@ import type { Observable } from 'rxjs';
 import { environment } from '../../environments/environment.prod';
 import { settings } from '../../environments/build-settings';
 import { EntityService, redactKey } from './entity.service';
+import type { EarlyOutcome } from './early-answer';
 
 describe('EntityService', () => {
   let service: EntityService;
@@ -41,12 +42,14 @@ describe('EntityService', () => {
     ['searchIngredientById', (s) => s.searchIngredientById('552'), api + 'lookup.php?iid=552'],
     ['listRandomEntity', (s) => s.listRandomEntity(), api + 'random.php'],
     ['listRandomSelectionEntity', (s) => s.listRandomSelectionEntity(), api + 'randomselection.php'],
+    // With no early answer from the host page, home's first selection is a request like any other.
+    ['firstRandomSelectionEntity', (s) => s.firstRandomSelectionEntity(), api + 'randomselection.php'],
     ['listPopularEntity', (s) => s.listPopularEntity(), api + 'popular.php'],
     ['listLatestEntity', (s) => s.listLatestEntity(), api + 'latest.php'],
     ['getAppsList', (s) => s.getAppsList(), './assets/data/other-apps.json', apps],
   ];
 
-  it('has every operation', () => expect(cases).toHaveLength(17));
+  it('has every operation', () => expect(cases).toHaveLength(18));
 
   it.each(cases)(
     '%s sends one GET to its address and delivers the answer',
@@ -104,6 +107,65 @@ describe('EntityService', () => {
   ])('encodes the id %j so it cannot change the address', (id, path) => {
     service.searchEntityByID(id).subscribe();
     http.expectOne(api + path).flush({ drinks: null });
+  });
+
+  describe("with the host page's early random request", () => {
+    const random = api + 'randomselection.php';
+    const early = (outcome: EarlyOutcome, url = random) => {
+      window.zestrelEarlyAnswer = { url, outcome: Promise.resolve(outcome) };
+    };
+    const settled = () => new Promise((resolve) => setTimeout(resolve));
+    let errors: string[];
+
+    beforeEach(() => {
+      errors = [];
+      vi.spyOn(console, 'error').mockImplementation((...args: unknown[]) => errors.push(args.map(String).join(' ')));
+    });
+
+    afterEach(() => {
+      window.zestrelEarlyAnswer = undefined;
+      vi.restoreAllMocks();
+    });
+
+    it('home takes it once, cleaned like any answer; the next selection is a request of its own', async () => {
+      early({ ok: true, body: { drinks: [{ strDrink: 'Gin', idDrink: 7 }, 'x', null] } });
+      const answers: unknown[] = [];
+      service.firstRandomSelectionEntity().subscribe((a) => answers.push(a));
+      await settled();
+      http.expectNone(random);
+      expect(answers).toEqual([{ drinks: [{ strDrink: 'Gin', idDrink: '7' }] }]);
+      service.firstRandomSelectionEntity().subscribe();
+      http.expectOne(random).flush({ drinks: [] });
+    });
+
+    it.each([
+      ['another operation', (s: EntityService) => s.listRandomSelectionEntity(), random],
+      ['an answer to another address', (s: EntityService) => s.firstRandomSelectionEntity(), api + 'latest.php'],
+    ])('%s leaves it alone and sends its own', (_name, call, earlyUrl) => {
+      early({ ok: true, body: { drinks: [] } }, earlyUrl);
+      call(service).subscribe();
+      http.expectOne(random).flush({ drinks: [] });
+      expect(window.zestrelEarlyAnswer?.url).toBe(earlyUrl);
+    });
+
+    it.each([500, 0])(
+      'a failed one (status %i) delivers nothing and is logged like a failed request',
+      async (status) => {
+        early({ ok: false, status });
+        const delivered: unknown[] = [];
+        let completed = false;
+        service
+          .firstRandomSelectionEntity()
+          .subscribe({ next: (a) => delivered.push(a), complete: () => (completed = true) });
+        await settled();
+        http.expectNone(random);
+        expect(delivered).toEqual([]);
+        expect(completed).toBe(true);
+        expect(errors).toEqual([
+          `Recipe request failed (status ${status}): ${settings.apiHost}/api/json/v2/•••••••/randomselection.php`,
+        ]);
+      },
+    );
   });
 
   describe('on failure', () => {

@@ -5,6 +5,7 @@ import { environment } from '../../environments/environment.prod';
 import type { Envelope } from '../models/drink';
 import { cleanAnswer } from '../models/answers';
 import { otherAppsIn, type OtherAppEntry } from '../models/other-app';
+import { takeEarlyAnswer } from './early-answer';
 
 const KEY_SEGMENT = /(\/api\/json\/v2\/)[^/?#]+/g;
 
@@ -78,6 +79,14 @@ export class EntityService {
     return this.fetch('randomselection.php');
   }
 
+  /**
+   * Home's first random selection: the answer to the request that the host page sent while the app's code was
+   * still loading, when there is one (it is taken once); otherwise a request of its own.
+   */
+  firstRandomSelectionEntity(): Observable<Envelope> {
+    return this.fetch('randomselection.php', takeEarlyAnswer);
+  }
+
   listPopularEntity(): Observable<Envelope> {
     return this.fetch('popular.php');
   }
@@ -90,14 +99,15 @@ export class EntityService {
     return this.get<unknown>('./assets/data/other-apps.json').pipe(map((file) => otherAppsIn(file)));
   }
 
-  // Every recipe answer is cleaned here, once, before any screen sees it.
-  private fetch(path: string): Observable<Envelope> {
-    return this.get<unknown>(environment.urlAPI + path).pipe(map((answer) => cleanAnswer(answer)));
+  // Every recipe answer is cleaned here, once, before any screen sees it, the early one included.
+  private fetch(path: string, early?: (address: string) => Observable<unknown> | undefined): Observable<Envelope> {
+    const address = environment.urlAPI + path;
+    return this.get<unknown>(address, early?.(address)).pipe(map((answer) => cleanAnswer(answer)));
   }
 
   // A failure delivers nothing. The raw error is never logged: its message and url both carry the key.
-  private get<T>(address: string): Observable<T> {
-    return this.http.get<T>(address).pipe(
+  private get<T>(address: string, answer: Observable<T> = this.http.get<T>(address)): Observable<T> {
+    return answer.pipe(
       catchError((err: unknown) => {
         const status = err instanceof HttpErrorResponse ? err.status : 0;
         console.error(`Recipe request failed (status ${status}): ${redactKey(address)}`);

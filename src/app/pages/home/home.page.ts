@@ -76,7 +76,10 @@ export class HomePage {
     const current = () => mine === this.load;
     this.entitiesFavorites.set([]);
     const storedIds = this.storage.getFavoritePromise();
-    this.entityService.listRandomSelectionEntity().subscribe((answer) => {
+    // Only the first entry may take the answer the host page asked for before the app started.
+    const random =
+      mine === 1 ? this.entityService.firstRandomSelectionEntity() : this.entityService.listRandomSelectionEntity();
+    random.subscribe((answer) => {
       if (current()) this.entitiesRandom.set(rowsOf(answer));
     });
     lookUpFavorites(storedIds, this.entityService, current, (drink) =>

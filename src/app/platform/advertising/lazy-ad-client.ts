@@ -1,5 +1,5 @@
 import { EnvironmentInjector, Injectable, createEnvironmentInjector, inject, type Type } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from '../native-platform';
 import { defer, from, switchMap, type Observable } from 'rxjs';
 import { AdClient, type AdOptions, type AdType } from './ad-client';
 import { AdClientStart } from './ad-client-start';
@@ -38,7 +38,7 @@ export class LazyAdClient extends AdClient {
 
   private client(): Promise<AdClient> {
     this.loaded ??= this.start.whenReady
-      .then(() => (Capacitor.isNativePlatform() ? nativeClient() : houseClient()))
+      .then(async () => ((await isNativePlatform()) ? nativeClient() : houseClient()))
       .then((type) => createEnvironmentInjector([type], this.injector).get(type));
     return this.loaded;
   }
