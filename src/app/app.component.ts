@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, ElementRef, inject, viewChild } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonSplitPane } from '@ionic/angular/ion-split-pane';
 import { IonMenu } from '@ionic/angular/ion-menu';
@@ -18,6 +18,9 @@ import { Overlays } from './platform/overlays';
 import { AdvertisingService } from './services/advertising.service';
 import { ScreenNavigationService } from './services/screen-navigation.service';
 import { MenuEntriesComponent } from './components/menu-entries/menu-entries.component';
+
+// Longer than the drawer's closing slide.
+const DRAWER_CLOSE_MS = 600;
 
 /** The element with the keyboard focus, inside shadow roots too. */
 function focusedElement(): HTMLElement | null {
@@ -52,6 +55,7 @@ export class AppComponent {
   private readonly overlays = inject(Overlays);
   private readonly ads = inject(AdvertisingService);
   protected readonly firstScreenDrawn = inject(FirstScreen).drawn;
+  private readonly drawer = viewChild.required(IonMenu, { read: ElementRef<HTMLElement> });
 
   readonly shareURL: string;
   readonly bannerId: string;
@@ -99,6 +103,7 @@ export class AppComponent {
     const [modals, { ModalAppsPage }] = await Promise.all([
       this.overlays.modal(),
       import('./pages/modal-apps/modal-apps.page'),
+      this.drawerShut(),
     ]);
     const modal = await modals.create({
       component: ModalAppsPage,
@@ -109,6 +114,20 @@ export class AppComponent {
     await modal.onDidDismiss();
     // Ionic gives the focus back to the screen's controls but not to a menu entry; a closed drawer's entry can't take it.
     if (document.activeElement === document.body && opener?.checkVisibility()) opener.focus();
+  }
+
+  /**
+   * Resolves once a phone's drawer has finished closing. As it closes it un-hides the screen behind it from
+   * assistive tech, which would un-hide that screen from under a dialog presented in the meantime.
+   */
+  private drawerShut(): Promise<void> {
+    const drawer = this.drawer().nativeElement;
+    if (!drawer.classList.contains('show-menu')) return Promise.resolve();
+    // A drawer still sliding open ignores the tap's close and stays: don't wait for it then.
+    return new Promise((shut) => {
+      drawer.addEventListener('ionDidClose', () => shut(), { once: true });
+      setTimeout(shut, DRAWER_CLOSE_MS);
+    });
   }
 
   /** The start-up options: the banner only, shown by itself once loaded. */
