@@ -18,8 +18,19 @@ test('the preconnects and the early request come right after <base>, ahead of th
   );
   await finishHostPage(dir, settings, { firstLoad: 'plain', statsPath: join(dir, 'stats.json') });
   const head = new JSDOM(readFileSync(join(dir, 'index.html'), 'utf8')).window.document.head;
-  const tags = [...head.children].map((e) => e.getAttribute('rel') ?? e.tagName.toLowerCase());
-  assert.deepEqual(tags, ['meta', 'base', 'preconnect', 'preconnect', 'script', 'style', 'stylesheet']);
+  const tags = [...head.children].map(
+    (e) => e.getAttribute('rel') ?? e.getAttribute('http-equiv') ?? e.tagName.toLowerCase(),
+  );
+  assert.deepEqual(tags, [
+    'meta',
+    'Content-Security-Policy',
+    'base',
+    'preconnect',
+    'preconnect',
+    'script',
+    'style',
+    'stylesheet',
+  ]);
   const [withCors, plain] = head.querySelectorAll('link[rel=preconnect]');
   assert.equal(withCors.getAttribute('href'), 'http://127.0.0.1:8101');
   assert.equal(withCors.getAttribute('crossorigin'), '');
