@@ -1,23 +1,34 @@
 // The stand-in while it draws: every large ingredient picture asked for at once on a fresh stand-in (as the
 // ingredient screen's viewer would over time), with a lookup sent every few milliseconds meanwhile. Drawing must
-// never hold up the answers.
+// never hold up the answers. The pictures are asked for by a process of their own, as by another client, so that
+// setting up hundreds of requests here never delays a lookup's own timing.
+import { spawn } from 'node:child_process';
+
 const LOOKUP_EVERY_MS = 10;
 
 const percentile = (values, p) =>
   [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * p))];
+
+function askForAll(addresses) {
+  const script = `Promise.all(${JSON.stringify(addresses)}.map(async (address) => {
+    const reply = await fetch(address);
+    if (!reply.ok) throw new Error(address + ': ' + reply.status);
+    await reply.arrayBuffer();
+  })).then(() => process.exit(0), (error) => { console.error(error.message); process.exit(1); });`;
+  const child = spawn(process.execPath, ['-e', script], { stdio: ['ignore', 'inherit', 'inherit'] });
+  return new Promise((done, failed) =>
+    child.on('exit', (code) => (code === 0 ? done() : failed(new Error(`the picture client exited with ${code}`)))),
+  );
+}
 
 /** `apiUrl(path)` and `host` address a fresh stand-in. Lookup latencies' p99 and max, and the pictures' total time. */
 export async function pictureLoadFigures(apiUrl, host) {
   const names = (await (await fetch(apiUrl('list.php?i=list'))).json()).drinks.map((row) => row.strIngredient1);
   const started = performance.now();
   let drawing = true;
-  const pictures = Promise.all(
-    names.map(async (name) => {
-      const reply = await fetch(`${host}/images/ingredients/${encodeURIComponent(name)}.png`);
-      if (!reply.ok) throw new Error(`picture of ${name}: ${reply.status}`);
-      await reply.arrayBuffer();
-    }),
-  ).finally(() => (drawing = false));
+  const pictures = askForAll(names.map((name) => `${host}/images/ingredients/${encodeURIComponent(name)}.png`)).finally(
+    () => (drawing = false),
+  );
   const latencies = [];
   while (drawing) {
     const sent = performance.now();

@@ -26,7 +26,9 @@ function searchScript() {
  */
 export function searchFilterFigures(appUrl, allDrinksUrl) {
   return withPage(async (page) => {
-    await page.goto(appUrl + '/search');
+    // A quiet page of the app's origin: the app's own page would run the search screen too, and its content
+    // security policy admits no script added here.
+    await page.goto(appUrl + '/assets/data/other-apps.json');
     await page.addScriptTag({ content: searchScript() });
     return page.evaluate(async (url) => {
       const drinks = (await (await fetch(url)).json()).drinks;
