@@ -18,6 +18,9 @@ const INGREDIENT_PATH = /^\/images\/ingredients\/([^/]+?)(-small)?\.png$/;
 export function createPictures(catalog: Catalog): Pictures {
   const cache = new PictureCache(CACHED_PICTURES);
   let looks: Map<string, IngredientLook> | undefined;
+  const workOutLooks = () => (looks ??= ingredientLooks(catalog.ingredientNames, catalog.ingredientStyle));
+  // Worked out just after start, so that starting never waits for it, nor the first picture's neighbours.
+  setTimeout(workOutLooks, 0).unref();
   return (path) => {
     const drinkMatch = DRINK_PATH.exec(path);
     if (drinkMatch) {
@@ -32,9 +35,7 @@ export function createPictures(catalog: Catalog): Pictures {
     const name = requested && catalog.findIngredient(requested);
     if (!ingredientMatch || !name) return undefined;
     const size = ingredientMatch[2] ? SMALL_INGREDIENT_SIZE : INGREDIENT_SIZE;
-    // Worked out on the first ingredient picture, so starting the service never waits for it.
-    looks ??= ingredientLooks(catalog.ingredientNames, catalog.ingredientStyle);
-    const look = looks.get(name)!;
+    const look = workOutLooks().get(name)!;
     return cache.get(`ingredient/${size}/${name}`, () => renderPng(ingredientSvg(look, size), size));
   };
 }
