@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from './native-platform';
 
 /** The worker's script at the web build's root (it loads Angular's service worker); see src/offline-worker.js. */
 export const OFFLINE_WORKER = 'offline-worker.js';
@@ -10,6 +10,6 @@ export const OFFLINE_WORKER = 'offline-worker.js';
 export async function registerOfflineShell(
   container: ServiceWorkerContainer | undefined = navigator.serviceWorker,
 ): Promise<void> {
-  if (Capacitor.isNativePlatform() || !container) return;
+  if (!container || (await isNativePlatform())) return;
   await container.register(OFFLINE_WORKER, { scope: './' });
 }
