@@ -212,7 +212,9 @@ try {
   }
   // On a fresh stand-in of the real dataset, so that every picture is drawn anew.
   if (wanted('stand-in')) {
+    const starting = performance.now();
     await serveDrinks(undefined);
+    report('stand-in-start-to-listening', Math.round(performance.now() - starting), 'ms', { max: 1000 });
     const p = await pictureLoadFigures(apiUrl, `http://127.0.0.1:${SERVICE_PORT}`);
     report(`stand-in-lookup-p99-while-drawing-${p.pictures}-pictures`, p.p99Ms, 'ms', { max: 50 });
     report('stand-in-lookup-max-while-drawing', p.maxMs, 'ms');
