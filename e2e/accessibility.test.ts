@@ -243,7 +243,8 @@ test.describe('dialogs', () => {
         if (!hasSplitPane(page)) {
           await activePage(page).locator('ion-menu-button button').focus();
           await page.keyboard.press('Enter');
-          await expect(menu(page).locator('ion-item').last()).toBeInViewport();
+          // Until its slide ends the drawer ignores a closing tap, and then takes the focus itself.
+          await expect.poll(() => menu(page).evaluate((m: HTMLIonMenuElement) => m.isOpen())).toBe(true);
         }
       },
       opener: (page) => menu(page).locator('ion-item', { hasText: 'Other Apps' }).locator('button'),
@@ -266,10 +267,22 @@ test.describe('dialogs', () => {
       expect(outside).toEqual([]);
       await page.keyboard.press('Escape');
       await expect(page.locator('ion-modal')).toHaveCount(0);
-      // On a phone the drawer closed when its entry was chosen, so its entry cannot take the focus back.
-      if (dialog.name !== 'other apps' || hasSplitPane(page)) await expect(opener).toBeFocused();
+      // On a phone the drawer closed when its entry was chosen; the menu button that opened the drawer takes it.
+      const phoneDrawer = dialog.name === 'other apps' && !hasSplitPane(page);
+      await expect(phoneDrawer ? activePage(page).locator('ion-menu-button button') : opener).toBeFocused();
     });
   }
+
+  test('other apps closed with its Close button gives the focus back as Escape does', async ({ page }) => {
+    const { open, opener } = dialogs.find((d) => d.name === 'other apps')!;
+    await open(page);
+    await opener(page).focus();
+    await page.keyboard.press('Enter');
+    await expect(page.locator('ion-modal')).toHaveClass(/show-modal/);
+    await page.locator('ion-modal ion-button', { hasText: 'Close' }).click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect(hasSplitPane(page) ? opener(page) : activePage(page).locator('ion-menu-button button')).toBeFocused();
+  });
 });
 
 test.describe('home carousel motion', () => {

@@ -29,6 +29,18 @@ function focusedElement(): HTMLElement | null {
   return el instanceof HTMLElement ? el : null;
 }
 
+/** Whether `el` is drawn: a closed drawer is only made invisible, and can't take the focus. */
+function shown(el: HTMLElement): boolean {
+  return el.checkVisibility({ visibilityProperty: true });
+}
+
+/** The inner button of the shown screen's menu button, when it is drawn (a phone's header has one). */
+function shownMenuButton(): HTMLElement | null {
+  const host = document.querySelector('ion-router-outlet > .ion-page:not(.ion-page-hidden) ion-menu-button');
+  const button = host?.shadowRoot?.querySelector('button');
+  return button && shown(button) ? button : null;
+}
+
 @Component({
   selector: 'app-root',
   templateUrl: 'app.component.html',
@@ -112,8 +124,10 @@ export class AppComponent {
     });
     await modal.present();
     await modal.onDidDismiss();
-    // Ionic gives the focus back to the screen's controls but not to a menu entry; a closed drawer's entry can't take it.
-    if (document.activeElement === document.body && opener?.checkVisibility()) opener.focus();
+    // Ionic gives the focus back to the screen's controls but not to a menu entry. A phone's drawer closed when its
+    // entry was chosen, so the menu button that opened the drawer takes it instead.
+    if (document.activeElement !== document.body) return;
+    (opener && shown(opener) ? opener : shownMenuButton())?.focus();
   }
 
   /**
