@@ -116,14 +116,18 @@ const paletteExceptions: { theme: 'dark' | 'light'; rule: string; selector: stri
 /** Waits until every transition and finite animation is over: colours caught mid-fade would be judged wrongly. */
 async function motionless(page: Page): Promise<void> {
   await settle(page);
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
+  await page.evaluate(() => {
+    // The document's list leaves out what plays inside shadow roots, where Ionic's controls fade their colours.
+    const roots: (Document | ShadowRoot)[] = [document];
+    // The roots found on the way are visited too: an array's iterator reads its length at every step.
+    for (const root of roots) for (const el of root.querySelectorAll('*')) if (el.shadowRoot) roots.push(el.shadowRoot);
+    return Promise.all(
+      roots
+        .flatMap((root) => root.getAnimations())
         .filter((a) => Number.isFinite(Number(a.effect?.getComputedTiming().endTime)))
         .map((a) => a.finished.catch(() => undefined)),
-    ),
-  );
+    );
+  });
 }
 
 async function violations(page: Page, theme: 'dark' | 'light', exclude?: string): Promise<string[]> {
