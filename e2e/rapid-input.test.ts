@@ -39,6 +39,8 @@ test.describe('rapid input', () => {
     {
       source: 'a home card',
       origin: 'Zestrel',
+      // Every entry of home asks for a new random selection and looks up the favourites again.
+      answersOnReturn: [/randomselection\.php/, /lookup\.php/],
       open: async (page: Page) => {
         await seedFavorites(page, [MARTINI]);
         return carousel(page, 'Favorites').locator('.card').first();
@@ -47,6 +49,7 @@ test.describe('rapid input', () => {
     {
       source: 'a list row',
       origin: 'Latest Cocktails',
+      answersOnReturn: [],
       open: async (page: Page) => {
         await page.goto('/latest');
         await expectTitle(page, 'Latest Cocktails');
@@ -54,14 +57,17 @@ test.describe('rapid input', () => {
       },
     },
   ];
-  for (const { source, origin, open } of doubleTaps) {
+  for (const { source, origin, answersOnReturn, open } of doubleTaps) {
     test(`a double tap on ${source} opens one detail screen, and back is one step back`, async ({ page }) => {
       const target = await open(page);
       // Once the detail screen's code is in, as it is after start-up, a double tap only has the screen to build.
       await target.click();
       await expectTitle(page, 'Drink Details');
+      // The requests of this return must be answered before counting starts, or a late one counts as a repeat.
+      const returned = Promise.all(answersOnReturn.map((url) => page.waitForResponse(url)));
       await page.goBack();
       await settle(page);
+      await returned;
       const name = (await target.locator('.title, .name').first().innerText()).trim();
       const sent = recordApiRequests(page);
       await target.dblclick();
@@ -146,9 +152,10 @@ test.describe('rapid input', () => {
     await openSearch(page);
     const add = activePage(page).getByRole('button', { name: 'Add ingredients' });
     const dialog = page.locator('ion-modal');
-    // Each closing comes while the dialog is still sliding in.
+    // Each closing comes while the dialog is still sliding in: once it has begun to show, not before.
     await add.dblclick();
     await expect(dialog).toHaveCount(1);
+    await expect(dialog).toHaveClass(/show-modal/);
     await page.keyboard.press('Escape');
     await expect(dialog).toHaveCount(0, SETTLED);
     await add.click();
@@ -160,7 +167,7 @@ test.describe('rapid input', () => {
     await expect(page.locator('ion-router-outlet')).not.toHaveAttribute('aria-hidden', 'true');
     // The screen still answers: the chooser opens once more, and a search lists drinks.
     await add.click();
-    await expect(dialog).toHaveCount(1);
+    await expect(dialog).toHaveClass(/show-modal/);
     await page.keyboard.press('Escape');
     await expect(dialog).toHaveCount(0, SETTLED);
     await activePage(page).locator('ion-button.search-button').click();
