@@ -175,7 +175,10 @@ describe('EntitiesComponent', () => {
     expect(names()).toEqual(['Plain', 'Negroni']);
     expect(drawn[1].querySelector('.video')).toBeNull();
     expect(heartOf('Negroni').getAttribute('aria-pressed')).toBe('true');
-    expect([picture().src, picture().style.visibility]).toEqual(['http://pictures.test/11003.png', 'hidden']);
+    expect(drawn[1].querySelector('.thumbnail')!.getAttribute('aria-label')).toBe('Picture of Negroni');
+    expect(picture().style.visibility).toBe('hidden');
+    await new Promise((painted) => requestAnimationFrame(() => setTimeout(painted)));
+    expect(picture().src).toBe('http://pictures.test/11003.png');
     picture().dispatchEvent(new Event('load'));
     expect(picture().style.visibility).toBe('');
     drawn[1].querySelector<HTMLButtonElement>('.text')!.click();
