@@ -1,5 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
-import { ALL_DRINKS, activePage, expectTitle, holdAnswers, rowNames, scrollToEnd } from './app';
+import {
+  ALL_DRINKS,
+  activePage,
+  expectFailedTile,
+  expectTitle,
+  holdAnswers,
+  listRows,
+  rowNames,
+  scrollToEnd,
+} from './app';
 
 type Row = Record<string, string | null>;
 
@@ -188,6 +197,65 @@ test.describe('category browser', () => {
       await page.waitForTimeout(300);
       await expect(screen(page).getByText('Loading...')).toBeHidden();
     });
+  });
+
+  test('a new category draws each row with its own picture, in every frame', async ({ page }) => {
+    const all = await (await openCategories(page))();
+    await expect(rowNames(page)).toHaveCount(20);
+    // Checked before each paint: a picture that shows is the one of the drink its row names.
+    await page.evaluate(
+      (pairs) => {
+        const own = new Set(pairs);
+        const wrong: string[] = ((window as unknown as { wrongPictures: string[] }).wrongPictures = []);
+        const check = () => {
+          for (const row of document.querySelectorAll('app-category app-entities .row')) {
+            const img = row.querySelector('img');
+            const name = row.querySelector('.name')?.textContent?.trim();
+            if (
+              img?.currentSrc &&
+              getComputedStyle(img).visibility !== 'hidden' &&
+              !own.has(`${name} ${img.currentSrc}`)
+            )
+              wrong.push(`${name}: ${img.currentSrc}`);
+          }
+          requestAnimationFrame(check);
+        };
+        requestAnimationFrame(check);
+      },
+      all.map((d) => `${d['strDrink']} ${d['strDrinkThumb']}`),
+    );
+    // The pictures in view, loaded and shown; those further down load lazily.
+    for (const category of ['Ordinary Drink', 'Cocktail', 'Shot', 'Ordinary Drink']) {
+      await pick(page, category);
+      await expect(rowNames(page)).toHaveText(namesOf(inCategory(all, category)).slice(0, 20));
+      await expect
+        .poll(() =>
+          listRows(page)
+            .locator('img')
+            .evaluateAll((imgs) =>
+              imgs
+                .slice(0, 6)
+                .every((img) => (img as HTMLImageElement).complete && (img as HTMLElement).style.visibility === ''),
+            ),
+        )
+        .toBe(true);
+    }
+    expect(await page.evaluate(() => (window as unknown as { wrongPictures: string[] }).wrongPictures)).toEqual([]);
+  });
+
+  test("a row drawn again whose new picture fails shows the plain tile, not the last drink's picture", async ({
+    page,
+  }) => {
+    const all = await (await openCategories(page))();
+    await expect(rowNames(page)).toHaveCount(20);
+    const first = listRows(page).first().locator('img');
+    await expect.poll(() => first.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+    await page.route('**/images/media/drink/**', (route) => route.fulfill({ status: 404, body: '' }));
+    await pick(page, 'Ordinary Drink');
+    const [ordinary] = inCategory(all, 'Ordinary Drink');
+    await expect(rowNames(page).first()).toHaveText(ordinary['strDrink']!);
+    await expect(first).toHaveAttribute('src', ordinary['strDrinkThumb']!);
+    await expectFailedTile(first);
   });
 
   test('the search icon opens the search screen', async ({ page }) => {

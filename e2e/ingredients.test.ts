@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { activePage, expectTitle, recordApiRequests } from './app';
+import { activePage, expectFailedTile, expectTitle, recordApiRequests } from './app';
 
 const LIST = /\/list\.php\?i=list$/;
 const rows = (page: Page) => activePage(page).locator('app-ingredient-list li');
@@ -125,23 +125,5 @@ test.describe('ingredients screen', () => {
 test('a picture that fails to load shows a plain tile, not a broken-image box', async ({ page }) => {
   await page.route('**/images/ingredients/**', (route) => route.fulfill({ status: 404, body: '' }));
   await openIngredients(page);
-  const picture = rows(page).first().locator('img');
-  await expect.poll(() => picture.evaluate((img) => (img as HTMLImageElement).complete)).toBe(true);
-  expect(await picture.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBe(0);
-  // The browser's box draws an icon and a frame; the tile is one colour (squared, so no rim is smoothed).
-  await picture.evaluate((img) => ((img as HTMLElement).style.borderRadius = '0'));
-  const shot = (await picture.screenshot()).toString('base64');
-  const colours = await page.evaluate(async (png) => {
-    const bytes = Uint8Array.from(atob(png), (c) => c.charCodeAt(0));
-    const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
-    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
-    const context = canvas.getContext('2d')!;
-    context.drawImage(bitmap, 0, 0);
-    // One pixel in from each edge: the element may sit between two device pixels.
-    const { data } = context.getImageData(1, 1, bitmap.width - 2, bitmap.height - 2);
-    const seen = new Set<number>();
-    for (let i = 0; i < data.length; i += 4) seen.add((data[i] << 16) | (data[i + 1] << 8) | data[i + 2]);
-    return seen.size;
-  }, shot);
-  expect(colours).toBe(1);
+  await expectFailedTile(rows(page).first().locator('img'));
 });

@@ -163,6 +163,28 @@ describe('EntitiesComponent', () => {
     expect(rows().slice(0, 2)).toEqual(shown);
   });
 
+  it('a whole new list redraws the rows in place, each for its own drink, a changed picture hidden until it loads', async () => {
+    await render({ entities: [mojito, margarita] });
+    const drawn = rows();
+    const picture = () => drawn[1].querySelector('img')!;
+    expect(picture().style.visibility).toBe('');
+    TestBed.inject(StorageService).setFavorite('11003');
+    fixture.componentRef.setInput('entities', [drink('1', 'Plain'), negroni]);
+    await fixture.whenStable();
+    expect(rows()).toEqual(drawn);
+    expect(names()).toEqual(['Plain', 'Negroni']);
+    expect(drawn[1].querySelector('.video')).toBeNull();
+    expect(heartOf('Negroni').getAttribute('aria-pressed')).toBe('true');
+    expect(drawn[1].querySelector('.thumbnail')!.getAttribute('aria-label')).toBe('Picture of Negroni');
+    expect(picture().style.visibility).toBe('hidden');
+    await new Promise((painted) => requestAnimationFrame(() => setTimeout(painted)));
+    expect(picture().src).toBe('http://pictures.test/11003.png');
+    picture().dispatchEvent(new Event('load'));
+    expect(picture().style.visibility).toBe('');
+    drawn[1].querySelector<HTMLButtonElement>('.text')!.click();
+    expect(TestBed.inject(NavParamsService).get()).toBe(negroni);
+  });
+
   it('past 100 rows draws a window from the top, the list keeping the height of every row', async () => {
     const many = Array.from({ length: 101 }, (_, i) => drink(String(i), `Drink ${i}`));
     await render({ entities: many.slice(0, 100) });

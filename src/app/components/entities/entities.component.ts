@@ -8,6 +8,7 @@ import {
   computed,
   inject,
   input,
+  linkedSignal,
   signal,
   viewChild,
 } from '@angular/core';
@@ -24,6 +25,8 @@ import { PictureViewer } from '../../platform/picture-viewer';
 import { ingredientSummary } from './ingredient-summary';
 import { ScreenNavigationService } from '../../services/screen-navigation.service';
 import { rowWindow, type ListViewport, type RowRange } from './row-window';
+import { keyRows, type KeyedRow } from './row-keys';
+import { PictureSrcDirective } from './picture-src.directive';
 
 // ionicons outline their shapes through classes that only ion-icon styles; a mask needs them as attributes.
 const OUTLINE_CLASSES = /class='ionicon-fill-none ionicon-stroke-width'/g;
@@ -52,7 +55,7 @@ const sameRange = (a: RowRange, b: RowRange) => a.start === b.start && a.end ===
   templateUrl: 'entities.component.html',
   styleUrl: 'entities.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TruncatePipe],
+  imports: [TruncatePipe, PictureSrcDirective],
   host: {
     // Icons drawn as CSS masks: a row stays plain elements, with no icon component per row.
     '[style.--icon-heart]': 'icons.heart',
@@ -96,17 +99,22 @@ export class EntitiesComponent {
   );
   /**
    * The rows drawn, one `@for` whether windowed or not, so a row whose drink stays (a keystroke, a page more, a
-   * scroll) keeps its view. Windowed, the list keeps the whole list's height and pads the rows above the window.
+   * scroll) keeps its view, and a row that comes in redraws a leaving row's view. Windowed, the list keeps the whole
+   * list's height and pads the rows above the window.
    */
-  protected readonly drawn = computed(() => {
-    const rows = this.rows();
-    const { start, end } = this.range();
-    const windowed = rows.length > WINDOW_FROM;
-    return {
-      rows: windowed ? rows.slice(start, end) : rows,
-      before: windowed ? start * ROW_HEIGHT : null,
-      height: windowed ? rows.length * ROW_HEIGHT : null,
-    };
+  protected readonly drawn = linkedSignal<
+    { rows: readonly Drink[]; range: RowRange },
+    { rows: KeyedRow<Drink>[]; before: number | null; height: number | null }
+  >({
+    source: () => ({ rows: this.rows(), range: this.range() }),
+    computation: ({ rows, range: { start, end } }, previous) => {
+      const windowed = rows.length > WINDOW_FROM;
+      return {
+        rows: keyRows(windowed ? rows.slice(start, end) : rows, previous?.value.rows),
+        before: windowed ? start * ROW_HEIGHT : null,
+        height: windowed ? rows.length * ROW_HEIGHT : null,
+      };
+    },
   });
   private readonly list = viewChild.required<ElementRef<HTMLElement>>('list');
   /** The screen's scroller, which the window of rows follows. */
