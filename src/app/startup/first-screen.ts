@@ -7,10 +7,10 @@ const LONGEST_WAIT_MS = 4000;
 const HOME = /^\/home(?:[/?#]|$)/;
 
 /**
- * Marks the moment the first screen has shown its main picture. Code that is not needed for that screen
- * (the other screens, the menu's entries on a phone, the banner) waits for it, so it doesn't compete with that
- * picture. Only home has such a picture: a first load at any other screen counts as drawn once that screen has
- * been painted.
+ * Marks the moment the first screen has shown its main picture. Code that is not needed for that screen (the
+ * menu's entries on a phone, the banner, the background work) waits for it, so it doesn't compete with that
+ * picture. Only home has such a picture: a first load at any other screen counts as drawn once that screen has been
+ * painted.
  */
 @Injectable({ providedIn: 'root' })
 export class FirstScreen {
