@@ -116,14 +116,18 @@ const paletteExceptions: { theme: 'dark' | 'light'; rule: string; selector: stri
 /** Waits until every transition and finite animation is over: colours caught mid-fade would be judged wrongly. */
 async function motionless(page: Page): Promise<void> {
   await settle(page);
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
+  await page.evaluate(() => {
+    // Ionic's controls run their colour transitions in their shadow roots, which document.getAnimations() leaves out.
+    const roots: (Document | ShadowRoot)[] = [document];
+    // The loop also visits the roots it adds, so roots nested in roots are searched too.
+    for (const root of roots) root.querySelectorAll('*').forEach((el) => el.shadowRoot && roots.push(el.shadowRoot));
+    return Promise.all(
+      roots
+        .flatMap((root) => root.getAnimations())
         .filter((a) => Number.isFinite(Number(a.effect?.getComputedTiming().endTime)))
         .map((a) => a.finished.catch(() => undefined)),
-    ),
-  );
+    );
+  });
 }
 
 async function violations(page: Page, theme: 'dark' | 'light', exclude?: string): Promise<string[]> {
