@@ -117,6 +117,14 @@ test.describe('side menu', () => {
     });
   }
 
+  test("a phone's drawer gets its entries in the background, before it is first opened", async ({ page }) => {
+    test.skip(hasSplitPane(page), 'a tablet shows the menu from the start');
+    await page.goto('/home');
+    // Background work starts a few seconds after home's first picture.
+    await expect(menu(page).locator('ion-item')).toHaveCount(10, { timeout: 15_000 });
+    await expect(menu(page)).not.toHaveClass(/show-menu/);
+  });
+
   test('the last three entries close the drawer and stay on the screen', async ({ page }) => {
     await page.goto('/home');
     for (const entry of ['Share', 'Change to PRO version', 'Other Apps']) {
