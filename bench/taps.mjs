@@ -28,10 +28,24 @@ export const LIST_SCREENS = [
   { name: 'popular', path: '/popular', page: 'app-popular', answer: '/popular.php' },
 ];
 
-/** Home on a fresh start, its first card shown and the idle preloads done, as a user finds it after a moment. */
+/**
+ * Home on a fresh start, its first card shown and the idle preloads done, as a user finds it after a moment. The
+ * preloads are background work, which starts once the start-up has been quiet for a while: so the page counts as
+ * done once nothing new has arrived for longer than that.
+ */
 async function openHome(page, appUrl) {
   await page.goto(appUrl + '/home');
   await page.locator(RANDOM_CARD).locator('img').waitFor();
+  await page.waitForFunction(
+    (quietMs) => {
+      const count = performance.getEntriesByType('resource').length;
+      const seen = (window.__arrivals ??= { count, at: performance.now() });
+      if (seen.count !== count) Object.assign(seen, { count, at: performance.now() });
+      return performance.now() - seen.at > quietMs;
+    },
+    3000,
+    { polling: 100, timeout: 20_000 },
+  );
   await settled(page);
 }
 

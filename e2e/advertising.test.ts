@@ -71,8 +71,10 @@ test.describe('house banner', () => {
     });
     await page.goto('/home');
     await banner(page).getByRole('button').click();
-    const opened = await page.evaluate(() => (window as unknown as { opened: unknown[][] }).opened);
-    expect(opened).toEqual([[readSettings().ZESTREL_PRO_URL, '_blank', 'noopener']]);
+    // The opener asks first whether it runs natively, which loads Capacitor's core on its first call.
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { opened: unknown[][] }).opened))
+      .toEqual([[readSettings().ZESTREL_PRO_URL, '_blank', 'noopener']]);
   });
 });
 

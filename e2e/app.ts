@@ -6,13 +6,33 @@ export function hasSplitPane(page: Page): boolean {
   return (page.viewportSize()?.width ?? 0) >= 768;
 }
 
-/** The visible screen: Ionic keeps hidden screens on the stack with the class ion-page-hidden. */
+/** The menu's entries that lead to a screen, with its address and title. */
+export const MENU_SCREENS = [
+  { entry: 'Home', path: '/home', title: 'Zestrel' },
+  { entry: 'All Cocktails', path: '/entity-list', title: 'Cocktail List' },
+  { entry: 'Category', path: '/category', title: 'Categories' },
+  { entry: 'Favorites', path: '/favorites', title: 'Favorites' },
+  { entry: 'Random', path: '/random', title: 'Random Cocktails' },
+  { entry: 'Latest', path: '/latest', title: 'Latest Cocktails' },
+];
+
+/**
+ * The visible screen: Ionic keeps hidden screens on the stack with the class ion-page-hidden, and inserts a coming
+ * screen with ion-page-invisible until its transition starts.
+ */
 export function activePage(page: Page) {
-  return page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+  return page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden):not(.ion-page-invisible)');
 }
 
-/** Waits for a screen transition to finish: then exactly one screen is visible. */
+/**
+ * Waits for a screen transition to finish: no screen is still coming in (inserted, but not yet made an Ionic page,
+ * or still invisible), and exactly one is visible.
+ */
 export async function settle(page: Page): Promise<void> {
+  // Counted in the outlet's own children: a locator would also see the slot in its shadow root.
+  const coming = (outlet: Element) =>
+    [...outlet.children].filter((el) => !el.matches('.ion-page:not(.ion-page-invisible)')).length;
+  await expect.poll(() => page.locator('ion-router-outlet').evaluate(coming)).toBe(0);
   await expect(activePage(page)).toHaveCount(1);
 }
 
@@ -29,6 +49,8 @@ export function menu(page: Page) {
 export async function openMenu(page: Page): Promise<void> {
   if (!hasSplitPane(page)) {
     await settle(page);
+    // Until the drawer has finished closing, the screen under it takes no taps.
+    await expect(page.locator('ion-router-outlet')).not.toHaveClass(/menu-content-open/);
     await activePage(page).locator('ion-menu-button').click();
     await expect(menu(page)).toHaveClass(/show-menu/);
     // Wait for the slide-in to finish before tapping an entry.
@@ -36,9 +58,15 @@ export async function openMenu(page: Page): Promise<void> {
   }
 }
 
+/**
+ * Taps a menu entry. An entry that leads to a screen returns once the router has it: until then its code may still
+ * be on its way, and the old screen alone would look settled.
+ */
 export async function chooseMenuEntry(page: Page, text: string): Promise<void> {
   await openMenu(page);
   await menu(page).locator('ion-item', { hasText: text }).click();
+  const screen = MENU_SCREENS.find((s) => s.entry === text);
+  if (screen) await expect(page).toHaveURL(new RegExp(`${screen.path}$`));
 }
 
 /** Tags the live element of a screen, so a later check can tell the same instance from a new one. */
@@ -110,9 +138,11 @@ export async function holdAnswers(page: Page, pattern: RegExp) {
   // Per query, the held answers in the order their requests were sent.
   const held = new Map<string, (() => Promise<void>)[]>();
   await page.route(pattern, async (route) => {
-    const response = await route.fetch();
     const key = new URL(route.request().url()).search;
-    held.set(key, [...(held.get(key) ?? []), () => route.fulfill({ response })]);
+    // Queued as the request comes in: the fetches to the service may finish in another order.
+    const response = route.fetch();
+    held.set(key, [...(held.get(key) ?? []), async () => route.fulfill({ response: await response })]);
+    await response;
   });
   return {
     count: () => [...held.values()].reduce((n, list) => n + list.length, 0),

@@ -4,20 +4,12 @@ import {
   chooseMenuEntry,
   expectTitle,
   hasSplitPane,
+  MENU_SCREENS,
   menu,
   openMenu,
   screenBackground,
   tagScreen,
 } from './app';
-
-const screens = [
-  { entry: 'Home', path: '/home', title: 'Zestrel', tag: 'app-home' },
-  { entry: 'All Cocktails', path: '/entity-list', title: 'Cocktail List', tag: 'app-entity-list' },
-  { entry: 'Category', path: '/category', title: 'Categories', tag: 'app-category' },
-  { entry: 'Favorites', path: '/favorites', title: 'Favorites', tag: 'app-favorites' },
-  { entry: 'Random', path: '/random', title: 'Random Cocktails', tag: 'app-random' },
-  { entry: 'Latest', path: '/latest', title: 'Latest Cocktails', tag: 'app-latest' },
-];
 
 test.describe('start-up', () => {
   test('opens on home, dark, with the menu as the screen size asks', async ({ page }) => {
@@ -110,7 +102,7 @@ test.describe('side menu', () => {
     expect(border).toBe('2px dashed');
   });
 
-  for (const screen of screens) {
+  for (const screen of MENU_SCREENS) {
     test(`"${screen.entry}" reaches its screen`, async ({ page }) => {
       // Start elsewhere so that "Home" is a real move too.
       await page.goto(screen.path === '/home' ? '/latest' : '/home');
@@ -124,6 +116,14 @@ test.describe('side menu', () => {
       }
     });
   }
+
+  test("a phone's drawer gets its entries in the background, before it is first opened", async ({ page }) => {
+    test.skip(hasSplitPane(page), 'a tablet shows the menu from the start');
+    await page.goto('/home');
+    // Background work starts a few seconds after home's first picture.
+    await expect(menu(page).locator('ion-item')).toHaveCount(10, { timeout: 15_000 });
+    await expect(menu(page)).not.toHaveClass(/show-menu/);
+  });
 
   test('the last three entries close the drawer and stay on the screen', async ({ page }) => {
     await page.goto('/home');

@@ -1,4 +1,4 @@
-import { Component, ElementRef, inject, viewChild } from '@angular/core';
+import { Component, ElementRef, inject, signal, viewChild } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonSplitPane } from '@ionic/angular/ion-split-pane';
 import { IonMenu } from '@ionic/angular/ion-menu';
@@ -11,7 +11,7 @@ import { Platform } from '@ionic/angular/platform';
 import { environment } from '../environments/environment.prod';
 import { StatusBarControl } from './platform/status-bar';
 import { SplashScreenControl } from './platform/splash-screen';
-import { FirstScreen } from './startup/first-screen';
+import { BackgroundWork } from './startup/background-work';
 import { ShareSheet } from './platform/share-sheet';
 import { AddressOpener } from './platform/address-opener';
 import { Overlays } from './platform/overlays';
@@ -66,7 +66,8 @@ export class AppComponent {
   private readonly opener = inject(AddressOpener);
   private readonly overlays = inject(Overlays);
   private readonly ads = inject(AdvertisingService);
-  protected readonly firstScreenDrawn = inject(FirstScreen).drawn;
+  // A phone's drawer gets its entries as background work, or at once when it opens; a tablet's pane at once.
+  protected readonly menuEntriesDue = signal(false);
   private readonly drawer = viewChild.required(IonMenu, { read: ElementRef<HTMLElement> });
 
   readonly shareURL: string;
@@ -77,6 +78,7 @@ export class AppComponent {
     this.bannerId = environment.bannerId;
     this.cambio();
     this.initializeApp();
+    void inject(BackgroundWork).run(() => this.menuEntriesDue.set(true));
   }
 
   initializeApp(): void {

@@ -28,29 +28,36 @@ describe('FirstScreen', () => {
     return firstScreen;
   }
 
+  /** Whether the first screen counts as drawn by now. */
+  async function drawn(firstScreen: FirstScreen): Promise<boolean> {
+    let resolved = false;
+    void firstScreen.whenDrawn.then(() => (resolved = true));
+    await vi.advanceTimersByTimeAsync(0);
+    return resolved;
+  }
+
   it.each(['/', '/home', '/home?x=1'])('waits for home’s picture on a first load at %s', async (url) => {
     const firstScreen = await firstLoadAt(url);
-    expect(firstScreen.drawn()).toBe(false);
+    expect(await drawn(firstScreen)).toBe(false);
     firstScreen.markDrawn();
-    expect(firstScreen.drawn()).toBe(true);
+    expect(await drawn(firstScreen)).toBe(true);
   });
 
   it('counts another first screen as drawn once it is painted, long before the longest wait', async () => {
     const firstScreen = await firstLoadAt('/search');
-    expect(firstScreen.drawn()).toBe(true);
-    await expect(firstScreen.whenDrawn).resolves.toBeUndefined();
+    expect(await drawn(firstScreen)).toBe(true);
   });
 
   it('gives up waiting for home’s picture after four seconds', async () => {
     const firstScreen = await firstLoadAt('/home');
     await vi.advanceTimersByTimeAsync(3900);
-    expect(firstScreen.drawn()).toBe(true);
+    expect(await drawn(firstScreen)).toBe(true);
   });
 
   it('judges by the first screen only: going home later changes nothing', async () => {
     const firstScreen = await firstLoadAt('/home');
     await TestBed.inject(Router).navigateByUrl('/search');
     await vi.advanceTimersByTimeAsync(100);
-    expect(firstScreen.drawn()).toBe(false);
+    expect(await drawn(firstScreen)).toBe(false);
   });
 });

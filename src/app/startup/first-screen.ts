@@ -1,4 +1,4 @@
-import { Injectable, inject, signal } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { filter, take } from 'rxjs';
 
@@ -7,15 +7,12 @@ const LONGEST_WAIT_MS = 4000;
 const HOME = /^\/home(?:[/?#]|$)/;
 
 /**
- * Marks the moment the first screen has shown its main picture. Code that is not needed for that screen
- * (the other screens, the menu's entries on a phone, the banner) waits for it, so it doesn't compete with that
- * picture. Only home has such a picture: a first load at any other screen counts as drawn once that screen has
- * been painted.
+ * Marks the moment the first screen has shown its main picture. Code that is not needed for that screen (the
+ * banner, the background work) waits for it, so it doesn't compete with that picture. Only home has such a picture:
+ * a first load at any other screen counts as drawn once that screen has been painted.
  */
 @Injectable({ providedIn: 'root' })
 export class FirstScreen {
-  private readonly shown = signal(false);
-  readonly drawn = this.shown.asReadonly();
   readonly whenDrawn: Promise<void>;
   private resolve!: () => void;
 
@@ -33,7 +30,6 @@ export class FirstScreen {
   }
 
   markDrawn(): void {
-    this.shown.set(true);
     this.resolve();
   }
 }

@@ -1,36 +1,24 @@
 import { Injectable, inject } from '@angular/core';
 import type { PreloadingStrategy, Route } from '@angular/router';
-import { Observable, from, switchMap } from 'rxjs';
-import { FirstScreen } from './first-screen';
-
-/** Emits once the browser is idle; web views without requestIdleCallback wait a moment instead. */
-function whenIdle(): Observable<void> {
-  return new Observable<void>((subscriber) => {
-    const done = () => {
-      subscriber.next();
-      subscriber.complete();
-    };
-    if (typeof requestIdleCallback === 'function') {
-      const id = requestIdleCallback(done, { timeout: 3000 });
-      return () => cancelIdleCallback(id);
-    }
-    const id = setTimeout(done, 500);
-    return () => clearTimeout(id);
-  });
-}
+import { Observable, catchError, from, lastValueFrom, of } from 'rxjs';
+import { BackgroundWork } from './background-work';
 
 /**
- * Loads every screen's code in the background once the first navigation is done, as PreloadAllModules does,
- * but only once the first screen has been drawn and the browser is idle, so the preloads don't compete with it.
+ * Loads every screen's code in the background once the first navigation is done, as PreloadAllModules does, but
+ * one screen at a time as background work, in the routes' order, so the screen tapped most (a drink's details)
+ * comes first and no preload competes with the first screen.
  */
 @Injectable({ providedIn: 'root' })
 export class IdlePreloading implements PreloadingStrategy {
-  private readonly firstScreen = inject(FirstScreen);
+  private readonly background = inject(BackgroundWork);
 
   preload(_route: Route, load: () => Observable<unknown>): Observable<unknown> {
-    return from(this.firstScreen.whenDrawn).pipe(
-      switchMap(() => whenIdle()),
-      switchMap(() => load()),
+    return from(this.background.run(() => lastValueFrom(load(), { defaultValue: null }))).pipe(
+      // A screen whose code cannot be fetched now is loaded when it is opened.
+      catchError((error: unknown) => {
+        console.warn('Screen code not preloaded:', error);
+        return of(null);
+      }),
     );
   }
 }
