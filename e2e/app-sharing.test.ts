@@ -48,6 +48,9 @@ test.describe('sharing the app and its other editions', () => {
     await expect(dialog(page).locator('ion-title')).toHaveText('Other Apps');
     const cells = dialog(page).locator('.app');
     await expect(cells).toHaveText(['Steeply', 'Crema', 'Mocktail Lab', 'Smoothie Bar', 'Cellar Notes']);
+    // The dialog is built before it shows; until then it is not laid out, and every cell sits at the top.
+    await expect(page.locator('ion-modal')).toHaveClass(/show-modal/);
+    await expect(cells.last()).toBeVisible();
     const tops = await cells.evaluateAll((els) => els.map((e) => Math.round(e.getBoundingClientRect().top)));
     const rows = [...new Set(tops)].map((top) => tops.filter((t) => t === top).length);
     expect(rows).toEqual([2, 2, 1]);
