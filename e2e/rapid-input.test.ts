@@ -39,6 +39,8 @@ test.describe('rapid input', () => {
     {
       source: 'a home card',
       origin: 'Zestrel',
+      // Home looks its favourites up again on every entry, once it has read them from the device.
+      reentry: /lookup\.php/,
       open: async (page: Page) => {
         await seedFavorites(page, [MARTINI]);
         return carousel(page, 'Favorites').locator('.card').first();
@@ -54,14 +56,16 @@ test.describe('rapid input', () => {
       },
     },
   ];
-  for (const { source, origin, open } of doubleTaps) {
+  for (const { source, origin, reentry, open } of doubleTaps) {
     test(`a double tap on ${source} opens one detail screen, and back is one step back`, async ({ page }) => {
       const target = await open(page);
       // Once the detail screen's code is in, as it is after start-up, a double tap only has the screen to build.
       await target.click();
       await expectTitle(page, 'Drink Details');
+      const reentered = reentry && page.waitForResponse(reentry);
       await page.goBack();
       await settle(page);
+      await reentered;
       const name = (await target.locator('.title, .name').first().innerText()).trim();
       const sent = recordApiRequests(page);
       await target.dblclick();
@@ -146,9 +150,10 @@ test.describe('rapid input', () => {
     await openSearch(page);
     const add = activePage(page).getByRole('button', { name: 'Add ingredients' });
     const dialog = page.locator('ion-modal');
-    // Each closing comes while the dialog is still sliding in.
+    // Each closing comes while the dialog is still sliding in. Escape closes a dialog once it shows: before, Ionic
+    // keeps it hidden, still building its contents, and the key goes to the screen.
     await add.dblclick();
-    await expect(dialog).toHaveCount(1);
+    await expect(dialog).toBeVisible();
     await page.keyboard.press('Escape');
     await expect(dialog).toHaveCount(0, SETTLED);
     await add.click();
@@ -160,7 +165,7 @@ test.describe('rapid input', () => {
     await expect(page.locator('ion-router-outlet')).not.toHaveAttribute('aria-hidden', 'true');
     // The screen still answers: the chooser opens once more, and a search lists drinks.
     await add.click();
-    await expect(dialog).toHaveCount(1);
+    await expect(dialog).toBeVisible();
     await page.keyboard.press('Escape');
     await expect(dialog).toHaveCount(0, SETTLED);
     await activePage(page).locator('ion-button.search-button').click();
