@@ -173,6 +173,69 @@ test.describe('rapid input', () => {
   });
 });
 
+test.describe('a burst of back and forward steps', () => {
+  // The first entry is one more step back than the burst goes, in case the browser drops forward steps.
+  const screens = [
+    { path: '/favorites', title: 'Favorites' },
+    { path: '/home', entry: 'Home', title: 'Zestrel' },
+    { path: '/entity-list', entry: 'All Cocktails', title: 'Cocktail List' },
+    { path: '/category', entry: 'Category', title: 'Categories' },
+    { path: '/latest', entry: 'Latest', title: 'Latest Cocktails' },
+  ];
+  // From the last screen down to the first and back up.
+  const steps = [-1, -1, 1, -1, -1, 1, 1, -1, 1, 1, -1, -1];
+
+  /** The address, then the titles of every screen in view. */
+  async function shown(page: Page): Promise<string> {
+    const titles = await activePage(page).locator('ion-title').allInnerTexts();
+    return [new URL(page.url()).pathname, ...titles.map((t) => t.trim())].join(' ');
+  }
+
+  test('leaves one screen, the one of the address, and every history entry where it was', async ({ page }) => {
+    // Five screens to open, then two steps to each entry: a busy machine needs more than the usual time.
+    test.slow();
+    const faults = watchFaults(page);
+    await page.goto(screens[0].path);
+    await expectTitle(page, screens[0].title);
+    for (const { entry, title } of screens.slice(1)) {
+      await chooseMenuEntry(page, entry!);
+      await expectTitle(page, title);
+    }
+    await page.evaluate(
+      (steps) =>
+        new Promise<void>((done) =>
+          steps.forEach((step, i) =>
+            setTimeout(() => {
+              history.go(step);
+              if (i === steps.length - 1) done();
+            }, i * 40),
+          ),
+        ),
+      steps,
+    );
+    // The browser drops a step that comes while the page writes its address, so where it ends is the browser's.
+    const settled = new RegExp(`^(${screens.map((s) => `${s.path} ${s.title}`).join('|')})$`);
+    await expect.poll(() => shown(page), SETTLED).toMatch(settled);
+    const end = screens.find((s) => s.path === new URL(page.url()).pathname)!;
+    // Settled, not passing through: nothing moves afterwards.
+    await page.waitForTimeout(1500);
+    expect(await shown(page)).toBe(`${end.path} ${end.title}`);
+
+    // Each entry still holds its own screen: one step at a time through all of them.
+    const at = screens.indexOf(end);
+    for (const [i, { path, title }] of screens.entries()) {
+      if (i === at) continue;
+      await page.evaluate((step) => history.go(step), i - at);
+      await expect(page).toHaveURL(new RegExp(`${path}$`));
+      await expectTitle(page, title);
+      await page.evaluate((step) => history.go(step), at - i);
+      await expect(page).toHaveURL(new RegExp(`${end.path}$`));
+      await expectTitle(page, end.title);
+    }
+    expect(faults).toEqual([]);
+  });
+});
+
 test.describe('unknown addresses', () => {
   test.beforeEach(() => test.skip(test.info().project.name !== 'phone', 'behaviour, the same at every size'));
 

@@ -17,6 +17,7 @@ import { AddressOpener } from './platform/address-opener';
 import { Overlays } from './platform/overlays';
 import { AdvertisingService } from './services/advertising.service';
 import { ScreenNavigationService } from './services/screen-navigation.service';
+import { ScreenChanges } from './platform/screen-changes';
 import { MenuEntriesComponent } from './components/menu-entries/menu-entries.component';
 
 // Longer than the drawer's closing slide.
@@ -66,8 +67,11 @@ export class AppComponent {
   private readonly opener = inject(AddressOpener);
   private readonly overlays = inject(Overlays);
   private readonly ads = inject(AdvertisingService);
-  protected readonly firstScreenDrawn = inject(FirstScreen).drawn;
+  private readonly firstScreen = inject(FirstScreen);
+  protected readonly firstScreenDrawn = this.firstScreen.drawn;
   private readonly drawer = viewChild.required(IonMenu, { read: ElementRef<HTMLElement> });
+  private readonly outlet = viewChild.required(IonRouterOutlet);
+  protected readonly screenChanges = inject(ScreenChanges);
 
   readonly shareURL: string;
   readonly bannerId: string;
@@ -77,6 +81,10 @@ export class AppComponent {
     this.bannerId = environment.bannerId;
     this.cambio();
     this.initializeApp();
+    // Ionic's own transition until the first screen is drawn; then the same, which a burst of steps can cut short.
+    void this.firstScreen.whenDrawn
+      .then(() => import('./platform/page-transition'))
+      .then(({ screenTransition }) => (this.outlet().animation = screenTransition(this.screenChanges)));
   }
 
   initializeApp(): void {
