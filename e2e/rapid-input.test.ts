@@ -15,6 +15,7 @@ import {
   settle,
   storedFavorites,
   watchFaults,
+  watchMotion,
 } from './app';
 import { openSearch } from './search-steps.mjs';
 
@@ -75,19 +76,10 @@ test.describe('rapid input', () => {
       await expect(detail(page).locator('h1.name')).toHaveText(name);
 
       // Back plays as a back step: the detail screen is the one that moves away.
-      await page.evaluate(() => {
-        const animate = Element.prototype.animate;
-        const moved: string[] = ((window as unknown as { moved: string[] }).moved = []);
-        Element.prototype.animate = function (this: Element, ...args: Parameters<Element['animate']>) {
-          moved.push(this.tagName.toLowerCase());
-          return animate.apply(this, args);
-        };
-      });
+      const motion = await watchMotion(page);
       await page.goBack();
       await expectTitle(page, origin);
-      expect(await page.evaluate(() => (window as unknown as { moved: string[] }).moved)).toContain(
-        'app-entity-detail',
-      );
+      expect((await motion()).map((m) => m.tag)).toContain('app-entity-detail');
       expectNoRepeats(sent);
     });
   }
@@ -174,16 +166,18 @@ test.describe('rapid input', () => {
 });
 
 test.describe('a burst of back and forward steps', () => {
-  // The first entry is one more step back than the burst goes, in case the browser drops forward steps.
   const screens = [
-    { path: '/favorites', title: 'Favorites' },
+    { path: '/popular', title: 'Popular' },
+    { path: '/favorites', entry: 'Favorites', title: 'Favorites' },
     { path: '/home', entry: 'Home', title: 'Zestrel' },
     { path: '/entity-list', entry: 'All Cocktails', title: 'Cocktail List' },
     { path: '/category', entry: 'Category', title: 'Categories' },
+    { path: '/random', entry: 'Random', title: 'Random Cocktails' },
     { path: '/latest', entry: 'Latest', title: 'Latest Cocktails' },
   ];
-  // From the last screen down to the first and back up.
-  const steps = [-1, -1, 1, -1, -1, 1, 1, -1, 1, 1, -1, -1];
+  // From the last screen down and back up. There is an entry below for every back step, so the burst stays in the
+  // app even when the browser drops every forward step.
+  const steps = [-1, -1, 1, -1, -1, 1, 1, -1, 1, -1, 1, 1];
 
   /** The address, then the titles of every screen in view. */
   async function shown(page: Page): Promise<string> {
@@ -215,13 +209,14 @@ test.describe('a burst of back and forward steps', () => {
     );
     // The browser drops a step that comes while the page writes its address, so where it ends is the browser's.
     const settled = new RegExp(`^(${screens.map((s) => `${s.path} ${s.title}`).join('|')})$`);
-    await expect.poll(() => shown(page), SETTLED).toMatch(settled);
+    await expect.poll(() => shown(page), { ...SETTLED, intervals: [50] }).toMatch(settled);
     const end = screens.find((s) => s.path === new URL(page.url()).pathname)!;
     // Settled, not passing through: nothing moves afterwards.
     await page.waitForTimeout(1500);
     expect(await shown(page)).toBe(`${end.path} ${end.title}`);
 
     // Each entry still holds its own screen: one step at a time through all of them.
+    const motion = await watchMotion(page);
     const at = screens.indexOf(end);
     for (const [i, { path, title }] of screens.entries()) {
       if (i === at) continue;
@@ -232,6 +227,10 @@ test.describe('a burst of back and forward steps', () => {
       await expect(page).toHaveURL(new RegExp(`${end.path}$`));
       await expectTitle(page, end.title);
     }
+    // Those single steps move as usual again: a screen that comes in without motion takes 1 ms.
+    const moves = await motion();
+    expect(moves.length).toBeGreaterThan(0);
+    expect(moves.filter((m) => m.ms <= 1)).toEqual([]);
     expect(faults).toEqual([]);
   });
 });

@@ -1,4 +1,5 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
+import { NavigationEnd, NavigationSkipped, Router } from '@angular/router';
 import type { Animation } from '@ionic/core/components';
 
 // Longer than any screen takes to come in: past it, a change the outlet never reported done counts as done.
@@ -8,7 +9,8 @@ const LOST_CHANGE_MS = 2000;
  * The outlet's screen changes, as its stackWillChange and stackDidChange report them. The outlet plays one
  * transition per change, each after the one before; through a burst of back and forward steps they would queue up
  * and keep two screens in view for seconds. A step that comes while a screen is coming in waits for it instead, and
- * cuts its transition short: from then until the outlet is still, screens come in without motion.
+ * cuts its transition short; the screen of a step that waited, or that took the place of a step the browser had
+ * passed, comes in without motion.
  */
 @Injectable({ providedIn: 'root' })
 export class ScreenChanges {
@@ -16,6 +18,14 @@ export class ScreenChanges {
   private waiting: (() => void)[] = [];
   private playing: Animation | undefined;
   private hurried = false;
+
+  constructor() {
+    // A hurried step may end on the screen shown, or be skipped for it: no change comes to take the hurry.
+    inject(Router).events.subscribe((event) => {
+      const over = event instanceof NavigationEnd || event instanceof NavigationSkipped;
+      if (over && this.comingIn === 0) this.hurried = false;
+    });
+  }
 
   willChange(): void {
     this.comingIn++;
@@ -26,19 +36,25 @@ export class ScreenChanges {
     if (this.comingIn === 0) this.release();
   }
 
-  /** A back or forward step of the browser: resolves once no screen is coming in. */
-  step(): Promise<void> {
-    if (this.comingIn === 0) return Promise.resolve();
-    this.hurried = true;
-    this.playing?.duration(0);
+  /** A back or forward step of the browser: resolves once no screen is coming in, to whether it had to wait. */
+  step(): Promise<boolean> {
+    if (this.comingIn === 0) return Promise.resolve(false);
+    this.hurry();
     return new Promise((go) => {
-      this.waiting.push(go);
+      const done = () => go(true);
+      this.waiting.push(done);
       setTimeout(() => {
-        if (!this.waiting.includes(go)) return;
+        if (!this.waiting.includes(done)) return;
         this.comingIn = 0;
         this.release();
       }, LOST_CHANGE_MS);
     });
+  }
+
+  /** The transition playing ends at once, and the ones that start before the outlet is still have no motion. */
+  hurry(): void {
+    this.hurried = true;
+    this.playing?.duration(0);
   }
 
   /** Takes the transition the outlet is about to play. */
@@ -50,11 +66,11 @@ export class ScreenChanges {
     });
   }
 
-  /** The steps that waited go on, and their screens come in without motion; with none waiting, motion is back. */
+  /** The outlet is still: motion is back, and the steps that waited go on. */
   private release(): void {
+    this.hurried = false;
     const waiting = this.waiting;
     this.waiting = [];
-    this.hurried = waiting.length > 0;
     for (const go of waiting) go();
   }
 }
