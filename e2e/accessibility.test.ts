@@ -113,17 +113,24 @@ const screens: { name: string; open: (page: Page) => Promise<void>; exclude?: st
  */
 const paletteExceptions: { theme: 'dark' | 'light'; rule: string; selector: string }[] = [];
 
-/** Waits until every transition and finite animation is over: colours caught mid-fade would be judged wrongly. */
+/**
+ * Waits until every transition and finite animation is over: colours caught mid-fade would be judged wrongly. The
+ * document lists only its own; those inside shadow roots (Ionic's controls fade their colours there) are asked too.
+ */
 async function motionless(page: Page): Promise<void> {
   await settle(page);
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
+  await page.evaluate(() => {
+    const roots: (Document | ShadowRoot)[] = [document];
+    for (const root of roots) {
+      for (const el of root.querySelectorAll('*')) if (el.shadowRoot) roots.push(el.shadowRoot);
+    }
+    return Promise.all(
+      roots
+        .flatMap((root) => root.getAnimations())
         .filter((a) => Number.isFinite(Number(a.effect?.getComputedTiming().endTime)))
         .map((a) => a.finished.catch(() => undefined)),
-    ),
-  );
+    );
+  });
 }
 
 async function violations(page: Page, theme: 'dark' | 'light', exclude?: string): Promise<string[]> {
