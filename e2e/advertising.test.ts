@@ -71,8 +71,9 @@ test.describe('house banner', () => {
     });
     await page.goto('/home');
     await banner(page).getByRole('button').click();
-    const opened = await page.evaluate(() => (window as unknown as { opened: unknown[][] }).opened);
-    expect(opened).toEqual([[readSettings().ZESTREL_PRO_URL, '_blank', 'noopener']]);
+    // The opener first asks whether the app runs natively, which loads that check on first use.
+    const opened = () => page.evaluate(() => (window as unknown as { opened: unknown[][] }).opened);
+    await expect.poll(opened).toEqual([[readSettings().ZESTREL_PRO_URL, '_blank', 'noopener']]);
   });
 });
 
