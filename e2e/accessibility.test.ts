@@ -113,7 +113,10 @@ const screens: { name: string; open: (page: Page) => Promise<void>; exclude?: st
  */
 const paletteExceptions: { theme: 'dark' | 'light'; rule: string; selector: string }[] = [];
 
-/** Waits until every transition and finite animation is over: colours caught mid-fade would be judged wrongly. */
+/**
+ * Waits until every transition and finite animation is over: colours caught mid-fade would be judged wrongly. The
+ * document lists only its own; those inside shadow roots (Ionic's controls fade their colours there) are asked too.
+ */
 async function motionless(page: Page): Promise<void> {
   await settle(page);
   await page.evaluate(() => {

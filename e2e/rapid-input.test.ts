@@ -15,6 +15,7 @@ import {
   settle,
   storedFavorites,
   watchFaults,
+  watchMotion,
 } from './app';
 import { openSearch } from './search-steps.mjs';
 
@@ -77,19 +78,10 @@ test.describe('rapid input', () => {
       await expect(detail(page).locator('h1.name')).toHaveText(name);
 
       // Back plays as a back step: the detail screen is the one that moves away.
-      await page.evaluate(() => {
-        const animate = Element.prototype.animate;
-        const moved: string[] = ((window as unknown as { moved: string[] }).moved = []);
-        Element.prototype.animate = function (this: Element, ...args: Parameters<Element['animate']>) {
-          moved.push(this.tagName.toLowerCase());
-          return animate.apply(this, args);
-        };
-      });
+      const motion = await watchMotion(page);
       await page.goBack();
       await expectTitle(page, origin);
-      expect(await page.evaluate(() => (window as unknown as { moved: string[] }).moved)).toContain(
-        'app-entity-detail',
-      );
+      expect((await motion()).map((m) => m.tag)).toContain('app-entity-detail');
       expectNoRepeats(sent);
     });
   }
@@ -172,6 +164,76 @@ test.describe('rapid input', () => {
     await expect(dialog).toHaveCount(0, SETTLED);
     await activePage(page).locator('ion-button.search-button').click();
     await expect(listRows(page).first()).toBeVisible();
+  });
+});
+
+test.describe('a burst of back and forward steps', () => {
+  const screens = [
+    { path: '/popular', title: 'Popular' },
+    { path: '/favorites', entry: 'Favorites', title: 'Favorites' },
+    { path: '/home', entry: 'Home', title: 'Zestrel' },
+    { path: '/entity-list', entry: 'All Cocktails', title: 'Cocktail List' },
+    { path: '/category', entry: 'Category', title: 'Categories' },
+    { path: '/random', entry: 'Random', title: 'Random Cocktails' },
+    { path: '/latest', entry: 'Latest', title: 'Latest Cocktails' },
+  ];
+  // From the last screen down and back up. There is an entry below for every back step, so the burst stays in the
+  // app even when the browser drops every forward step.
+  const steps = [-1, -1, 1, -1, -1, 1, 1, -1, 1, -1, 1, 1];
+
+  /** The address, then the titles of every screen in view. */
+  async function shown(page: Page): Promise<string> {
+    const titles = await activePage(page).locator('ion-title').allInnerTexts();
+    return [new URL(page.url()).pathname, ...titles.map((t) => t.trim())].join(' ');
+  }
+
+  test('leaves one screen, the one of the address, and every history entry where it was', async ({ page }) => {
+    // Five screens to open, then two steps to each entry: a busy machine needs more than the usual time.
+    test.slow();
+    const faults = watchFaults(page);
+    await page.goto(screens[0].path);
+    await expectTitle(page, screens[0].title);
+    for (const { entry, title } of screens.slice(1)) {
+      await chooseMenuEntry(page, entry!);
+      await expectTitle(page, title);
+    }
+    await page.evaluate(
+      (steps) =>
+        new Promise<void>((done) =>
+          steps.forEach((step, i) =>
+            setTimeout(() => {
+              history.go(step);
+              if (i === steps.length - 1) done();
+            }, i * 40),
+          ),
+        ),
+      steps,
+    );
+    // The browser drops a step that comes while the page writes its address, so where it ends is the browser's.
+    const settled = new RegExp(`^(${screens.map((s) => `${s.path} ${s.title}`).join('|')})$`);
+    await expect.poll(() => shown(page), { ...SETTLED, intervals: [50] }).toMatch(settled);
+    const end = screens.find((s) => s.path === new URL(page.url()).pathname)!;
+    // Settled, not passing through: nothing moves afterwards.
+    await page.waitForTimeout(1500);
+    expect(await shown(page)).toBe(`${end.path} ${end.title}`);
+
+    // Each entry still holds its own screen: one step at a time through all of them.
+    const motion = await watchMotion(page);
+    const at = screens.indexOf(end);
+    for (const [i, { path, title }] of screens.entries()) {
+      if (i === at) continue;
+      await page.evaluate((step) => history.go(step), i - at);
+      await expect(page).toHaveURL(new RegExp(`${path}$`));
+      await expectTitle(page, title);
+      await page.evaluate((step) => history.go(step), at - i);
+      await expect(page).toHaveURL(new RegExp(`${end.path}$`));
+      await expectTitle(page, end.title);
+    }
+    // Those single steps move as usual again: a screen that comes in without motion takes 1 ms.
+    const moves = await motion();
+    expect(moves.length).toBeGreaterThan(0);
+    expect(moves.filter((m) => m.ms <= 1)).toEqual([]);
+    expect(faults).toEqual([]);
   });
 });
 

@@ -1,7 +1,8 @@
 import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
+import { RouterModule, type Route, type Routes } from '@angular/router';
 import { IdlePreloading } from './startup/idle-preloading';
 import { unknownAddress } from './startup/unknown-address';
+import { followBrowserSteps } from './startup/passed-history-steps';
 
 // Order matters: the first match wins. There is deliberately no catch-all: see unknownAddress.
 export const routes: Routes = [
@@ -31,8 +32,19 @@ export const routes: Routes = [
   { path: 'favorites', loadComponent: () => import('./pages/favorites/favorites.page').then((m) => m.FavoritesPage) },
 ];
 
+/**
+ * Every screen follows the browser through fast back and forward steps, a step to the screen shown too (the router
+ * would skip the guard of a screen it keeps); a redirect takes no guard.
+ */
+const guarded = (route: Route): Route =>
+  route.redirectTo === undefined
+    ? { ...route, canActivate: [followBrowserSteps], runGuardsAndResolvers: 'always' }
+    : route;
+
 @NgModule({
-  imports: [RouterModule.forRoot(routes, { preloadingStrategy: IdlePreloading, errorHandler: unknownAddress })],
+  imports: [
+    RouterModule.forRoot(routes.map(guarded), { preloadingStrategy: IdlePreloading, errorHandler: unknownAddress }),
+  ],
   exports: [RouterModule],
 })
 export class AppRoutingModule {}

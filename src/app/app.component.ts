@@ -12,11 +12,13 @@ import { environment } from '../environments/environment.prod';
 import { StatusBarControl } from './platform/status-bar';
 import { SplashScreenControl } from './platform/splash-screen';
 import { BackgroundWork } from './startup/background-work';
+import { FirstScreen } from './startup/first-screen';
 import { ShareSheet } from './platform/share-sheet';
 import { AddressOpener } from './platform/address-opener';
 import { Overlays } from './platform/overlays';
 import { AdvertisingService } from './services/advertising.service';
 import { ScreenNavigationService } from './services/screen-navigation.service';
+import { ScreenChanges } from './platform/screen-changes';
 import { MenuEntriesComponent } from './components/menu-entries/menu-entries.component';
 
 // Longer than the drawer's closing slide.
@@ -69,6 +71,8 @@ export class AppComponent {
   // A phone's drawer gets its entries as background work, or at once when it opens; a tablet's pane at once.
   protected readonly menuEntriesDue = signal(false);
   private readonly drawer = viewChild.required(IonMenu, { read: ElementRef<HTMLElement> });
+  private readonly outlet = viewChild.required(IonRouterOutlet);
+  protected readonly screenChanges = inject(ScreenChanges);
 
   readonly shareURL: string;
   readonly bannerId: string;
@@ -79,6 +83,10 @@ export class AppComponent {
     this.cambio();
     this.initializeApp();
     void inject(BackgroundWork).run(() => this.menuEntriesDue.set(true));
+    // Ionic's own transition until the first screen is drawn; then the same, which a burst of steps can cut short.
+    void inject(FirstScreen)
+      .whenDrawn.then(() => import('./platform/page-transition'))
+      .then(({ screenTransition }) => (this.outlet().animation = screenTransition(this.screenChanges)));
   }
 
   initializeApp(): void {
