@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import {
   ALL_DRINKS,
+  MENU_SCREENS,
   activePage,
   carousel,
   chooseMenuEntry,
@@ -168,14 +169,11 @@ test.describe('rapid input', () => {
 });
 
 test.describe('a burst of back and forward steps', () => {
+  // Popular has no menu entry: it is opened by its address, and the menu's screens follow in this order.
+  const byMenu = (entry: string) => MENU_SCREENS.find((s) => s.entry === entry)!;
   const screens = [
-    { path: '/popular', title: 'Popular' },
-    { path: '/favorites', entry: 'Favorites', title: 'Favorites' },
-    { path: '/home', entry: 'Home', title: 'Zestrel' },
-    { path: '/entity-list', entry: 'All Cocktails', title: 'Cocktail List' },
-    { path: '/category', entry: 'Category', title: 'Categories' },
-    { path: '/random', entry: 'Random', title: 'Random Cocktails' },
-    { path: '/latest', entry: 'Latest', title: 'Latest Cocktails' },
+    { path: '/popular', title: 'Popular', entry: undefined },
+    ...['Favorites', 'Home', 'All Cocktails', 'Category', 'Random', 'Latest'].map(byMenu),
   ];
   // From the last screen down and back up. There is an entry below for every back step, so the burst stays in the
   // app even when the browser drops every forward step.
