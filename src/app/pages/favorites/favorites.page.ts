@@ -1,32 +1,32 @@
 import { Component, DestroyRef, inject, signal } from '@angular/core';
-import type { ViewWillEnter } from '@ionic/angular';
+import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 import { IonContent } from '@ionic/angular/ion-content';
 import { HeaderComponent } from '../../components/header/header.component';
 import { EntitiesComponent } from '../../components/entities/entities.component';
 import type { Drink } from '../../models/drink';
 import { EntityService } from '../../services/entity.service';
 import { StorageService } from '../../services/storage.service';
-import { lookUpFavorites } from '../../services/favorite-lookups';
+import { lookUpFavorites, type FavoriteLookups } from '../../services/favorite-lookups';
 
 @Component({
   selector: 'app-favorites',
   templateUrl: 'favorites.page.html',
   imports: [HeaderComponent, IonContent, EntitiesComponent],
 })
-export class FavoritesPage implements ViewWillEnter {
+export class FavoritesPage implements ViewWillEnter, ViewWillLeave {
   private readonly storage = inject(StorageService);
   private readonly entityService = inject(EntityService);
 
   /** The favourite drinks of this entry, in the order their lookups were answered. */
   readonly entities = signal<readonly Drink[]>([]);
   /**
-   * Generation counter: each entry takes the next number, and the id read and every lookup answer apply only
-   * while their entry is the latest, so an answer of an earlier entry cannot list a drink a second time.
+   * The lookups of the latest entry: cancelled when the screen is left or entered again, so an answer of an earlier
+   * entry cannot list a drink a second time.
    */
-  private load = 0;
+  private lookups?: FavoriteLookups;
 
   constructor() {
-    inject(DestroyRef).onDestroy(() => this.load++);
+    inject(DestroyRef).onDestroy(() => this.lookups?.cancel());
   }
 
   ionViewWillEnter(): void {
@@ -34,17 +34,20 @@ export class FavoritesPage implements ViewWillEnter {
     this.loadFavoritesDrinks();
   }
 
+  ionViewWillLeave(): void {
+    this.lookups?.cancel();
+  }
+
   updateFavoritesFromStorage(): void {
     this.storage.getFavorite();
   }
 
   loadFavoritesDrinks(): void {
-    const mine = ++this.load;
+    this.lookups?.cancel();
     this.entities.set([]);
-    lookUpFavorites(
+    this.lookups = lookUpFavorites(
       this.storage.getFavoritePromise(),
-      this.entityService,
-      () => mine === this.load,
+      (id) => this.entityService.searchEntityByID(id),
       (drink) => this.entities.update((list) => [...list, drink]),
     );
   }
