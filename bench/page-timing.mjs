@@ -10,9 +10,12 @@ export const percentile = (values, p) =>
 /** The visible screen: Ionic keeps hidden screens on the stack with the class ion-page-hidden. */
 export const ACTIVE = '.ion-page:not(.ion-page-hidden)';
 
-/** A fresh browser with one phone-sized page, closed once `fn` is done; the page records its long tasks. */
-export async function withPhonePage(fn) {
-  const browser = await chromium.launch({ executablePath: findChromium() });
+/**
+ * A fresh browser (started with `args`) with one phone-sized page, closed once `fn` is done; the page records its
+ * long tasks.
+ */
+export async function withPhonePage(fn, { args = [] } = {}) {
+  const browser = await chromium.launch({ executablePath: findChromium(), args });
   try {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
     await page.addInitScript(() => {
