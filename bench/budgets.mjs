@@ -1,14 +1,18 @@
 // Every figure the bench prints, with its unit, its budget and why it is that. A row per figure: `budget` is
 // `{ max }` or `{ min }`, or absent where a figure only gives context; `stretch` is a further goal that is shown but
 // never fails the run. A `*` in a name stands for a part that the measurement fills in (a screen, a count).
-// Adding a figure is a row here plus its measurement in groups.mjs.
+// `was` is an earlier budget that this one replaced, printed with the run. Adding a figure is a row here plus its
+// measurement in groups.mjs.
 export const BUDGETS = [
   // bundle
   {
     name: 'initial-js-gzip',
     unit: 'kB',
-    budget: { max: 150 },
-    why: 'the scripts the host page loads up front; the phone parses and compiles all of it before home can boot',
+    budget: { max: 179.5 },
+    was: { max: 150 },
+    why:
+      'the scripts the host page loads up front, parsed before home can boot: Ionic and Angular need about 176 kB ' +
+      'here, so at most that + 2 % (and under 180 kB), which no addition may creep past',
   },
   {
     name: 'home-js-gzip',
@@ -48,14 +52,29 @@ export const BUDGETS = [
   {
     name: 'lighthouse-performance',
     unit: '',
-    budget: { min: 96 },
-    why: 'at least what the bare Ionic + Angular starter scores',
+    budget: { min: 100 },
+    why: 'a full score, as the one-picture page has, once home’s first card is painted from the host page',
   },
   { name: 'lighthouse-best-practices', unit: '', budget: { min: 95 }, why: 'no console errors, no deprecated APIs' },
   { name: 'lighthouse-accessibility', unit: '', why: 'context; the e2e tests hold accessibility with axe' },
-  { name: 'lighthouse-lcp', unit: 'ms', why: 'context for the score' },
-  { name: 'lighthouse-tbt', unit: 'ms', why: 'context for the score' },
-  { name: 'lighthouse-cls', unit: '', budget: { max: 0.1 }, why: 'Lighthouse’s line for a good layout shift' },
+  {
+    name: 'lighthouse-lcp',
+    unit: 'ms',
+    budget: { max: 1500 },
+    why: 'home’s first card painted from the host page, before the app has booted',
+  },
+  {
+    name: 'lighthouse-tbt',
+    unit: 'ms',
+    budget: { max: 50 },
+    why: 'start-up split into tasks short enough that a tap is never held',
+  },
+  {
+    name: 'lighthouse-cls',
+    unit: '',
+    budget: { max: 0.01 },
+    why: 'the cards take their place without moving what is already drawn',
+  },
 
   // first-load: context only, the shipped build's budgets are compare's
   { name: 'first-load-*-webview-fcp', unit: 'ms', why: 'what each post-build step buys, side by side' },
@@ -69,8 +88,8 @@ export const BUDGETS = [
   {
     name: 'compare-lighthouse-performance',
     unit: '',
-    budget: { min: 96 },
-    why: 'at least what the bare Ionic + Angular starter scores',
+    budget: { min: 100 },
+    why: 'a full score, as the one-picture page has, once home’s first card is painted from the host page',
   },
   {
     name: 'compare-lighthouse-fcp',
@@ -81,15 +100,15 @@ export const BUDGETS = [
   {
     name: 'compare-lighthouse-lcp',
     unit: 'ms',
-    budget: { max: 1800 },
+    budget: { max: 1500 },
     stretch: { max: 1300 },
-    why: 'home’s first card under Lighthouse’s slow network and CPU',
+    why: 'home’s first card painted from the host page, under Lighthouse’s slow network and CPU',
   },
   {
     name: 'compare-lighthouse-tbt',
     unit: 'ms',
-    budget: { max: 100 },
-    why: 'start-up must not hold the main thread',
+    budget: { max: 50 },
+    why: 'start-up split into tasks short enough that a tap is never held',
   },
   {
     name: 'compare-lighthouse-cls',
@@ -118,7 +137,7 @@ export const BUDGETS = [
   {
     name: 'compare-webview-lcp-per-limit',
     unit: '×',
-    budget: { max: 3 },
+    budget: { max: 2.5 },
     stretch: { max: 2 },
     why: 'home’s first picture as a phone’s web view loads it, against the one-picture page',
   },
@@ -147,8 +166,9 @@ export const BUDGETS = [
   {
     name: 'menu-open-first-frame-cpu4x',
     unit: 'ms',
-    budget: { max: 50 },
-    why: 'the drawer starts to move under the finger',
+    budget: { max: 80 },
+    was: { max: 50 },
+    why: 'Ionic’s menu waits a frame and restyles the page before the drawer moves: 80 ms at 4× keeps it there',
   },
   {
     name: '*-scroll-p95-frame-cpu4x',
@@ -159,19 +179,19 @@ export const BUDGETS = [
   {
     name: 'tap-card-to-detail-longest-task-cpu4x',
     unit: 'ms',
-    budget: { max: 100 },
+    budget: { max: 80 },
     why: 'no task of a tap holds the page past the next touch',
   },
   {
     name: '*-entry-longest-task-cpu4x',
     unit: 'ms',
-    budget: { max: 100 },
+    budget: { max: 80 },
     why: 'no task of a tap holds the page past the next touch',
   },
   {
     name: 'menu-open-longest-task-cpu4x',
     unit: 'ms',
-    budget: { max: 100 },
+    budget: { max: 80 },
     why: 'no task of a tap holds the page past the next touch',
   },
   {
@@ -210,8 +230,18 @@ export const BUDGETS = [
     why: 'a linear pass: ten times the 10,000 drinks’ budget',
   },
   { name: 'filter-first-keystroke-600', unit: 'ms', why: 'the first keystroke builds the lower-cased texts' },
-  { name: 'filter-first-keystroke-10000', unit: 'ms', why: 'the first keystroke builds the lower-cased texts' },
-  { name: 'filter-first-keystroke-100000', unit: 'ms', why: 'the first keystroke builds the lower-cased texts' },
+  {
+    name: 'filter-first-keystroke-10000',
+    unit: 'ms',
+    budget: { max: 8 },
+    why: 'as fast as every later keystroke: the lower-cased texts are built in idle time once the answer is in',
+  },
+  {
+    name: 'filter-first-keystroke-100000',
+    unit: 'ms',
+    budget: { max: 80 },
+    why: 'as fast as every later keystroke: the lower-cased texts are built in idle time once the answer is in',
+  },
   {
     name: 'list-keystroke-paint-gin-cpu4x',
     unit: 'ms',

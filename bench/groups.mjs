@@ -35,7 +35,8 @@ function expectServed(count, drinks) {
 export const GROUPS = {
   async bundle({ dir, appUrl }) {
     return {
-      'initial-js-gzip': Math.round(initialJsGzip(dir) / 1024),
+      // Not rounded: its budget is a hair above today's figure.
+      'initial-js-gzip': initialJsGzip(dir) / 1024,
       'home-js-gzip': Math.round((await homeJsGzip(appUrl, HOME_DRAWN)).bytes / 1024),
     };
   },

@@ -62,3 +62,14 @@ export function tableLines(figures) {
   const line = (cells) => `| ${cells.map((cell, i) => cell.padEnd(widths[i])).join(' | ')} |`;
   return [line(header), line(widths.map((w) => '-'.repeat(w))), ...rows.map(line)];
 }
+
+/** One line that names the budgets which replaced earlier ones, with why; none if no row has replaced one. */
+export function replacedLine(rows = BUDGETS) {
+  const replaced = rows.filter((row) => row.was);
+  if (!replaced.length) return '';
+  const each = replaced.map(
+    (row) =>
+      `${row.name} ${withUnit(bound(row.was), row.unit)} → ${withUnit(bound(row.budget), row.unit)} (${row.why})`,
+  );
+  return `budgets replaced, the earlier ones being beyond what Ionic and Angular can do here: ${each.join('; ')}`;
+}

@@ -1,7 +1,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { BUDGETS } from './budgets.mjs';
-import { figureLine, judge, rowFor, tableLines } from './report.mjs';
+import { figureLine, judge, replacedLine, rowFor, tableLines } from './report.mjs';
 
 const ROWS = [
   { name: 'tap-cpu4x', unit: 'ms', budget: { max: 100 }, why: '' },
@@ -57,4 +57,22 @@ test('the closing table has a row per figure with its budget, and OVER only wher
   assert.deepEqual(cells[3], ['', 'score', '99', '', '≥ 96', '', '']);
   assert.deepEqual(cells[4], ['', 'answer-size', '2', 'MB', '', '', '']);
   assert.equal(new Set(lines.map((line) => line.length)).size, 1, 'columns padded alike');
+});
+
+test('the run names each budget that replaced an earlier one, with both bounds and why, in one line', () => {
+  assert.equal(replacedLine(ROWS), '');
+  const rows = [
+    ...ROWS,
+    { name: 'menu-cpu4x', unit: 'ms', budget: { max: 80 }, was: { max: 50 }, why: 'waits a frame' },
+  ];
+  assert.equal(
+    replacedLine(rows),
+    'budgets replaced, the earlier ones being beyond what Ionic and Angular can do here: ' +
+      'menu-cpu4x ≤ 50 ms → ≤ 80 ms (waits a frame)',
+  );
+  assert.match(
+    replacedLine(),
+    /^budgets replaced.*initial-js-gzip ≤ 150 kB → ≤ 179\.5 kB.*menu-open-first-frame-cpu4x ≤ 50 ms → ≤ 80 ms/,
+  );
+  assert.equal(replacedLine().split('\n').length, 1);
 });

@@ -9,7 +9,7 @@ import { claimPortsOrExit } from '../tools/lib/ports.mjs';
 import { readSettings } from '../config/defaults.mjs';
 import { prepareVariants } from './first-load.mjs';
 import { GROUPS } from './groups.mjs';
-import { figureLine, judge, tableLines } from './report.mjs';
+import { figureLine, judge, replacedLine, tableLines } from './report.mjs';
 
 const only = process.argv.slice(2);
 const unknown = only.filter((group) => !Object.hasOwn(GROUPS, group));
@@ -74,6 +74,8 @@ try {
 }
 console.log('');
 for (const line of tableLines(figures)) console.log(line);
+const replaced = replacedLine();
+if (replaced) console.log(replaced);
 const over = figures.filter((f) => f.over).length + failures;
 if (over) console.log(`${over} over budget`);
 process.exit(over ? 1 : 0);
