@@ -7,6 +7,7 @@ import { startRecipeService } from '../tools/lib/recipe-service.mjs';
 import { serveWww } from '../tools/lib/serve-www.mjs';
 import { claimPortsOrExit } from '../tools/lib/ports.mjs';
 import { readSettings } from '../config/defaults.mjs';
+import { recipeApiBase } from '../config/recipe-api.mjs';
 import { prepareVariants } from './first-load.mjs';
 import { GROUPS } from './groups.mjs';
 import { figureLine, judge, replacedLine, tableLines } from './report.mjs';
@@ -42,7 +43,7 @@ const bench = {
     await stopped;
     service = await startRecipeService({ port: SERVICE_PORT, seed: '7', drinks });
   },
-  apiUrl: (path) => `${serviceOrigin}/api/json/v2/${readSettings().ZESTREL_API_KEY}/${path}`,
+  apiUrl: (path) => recipeApiBase(serviceOrigin, readSettings().ZESTREL_API_KEY) + path,
   serviceOrigin,
   note: (line) => console.log(line),
   fail(line) {
