@@ -1,9 +1,10 @@
 // Favourites at scale and the commonest trip: the first row of the favourites screen with thousands of stored
 // ids, the most lookups home has in flight meanwhile, and what a list → detail → back round trip leaves behind.
-import { ACTIVE, median, settled, tapToPaint, throttleCpu, withPhonePage } from './page-timing.mjs';
+import { VISIBLE_SCREEN } from '../e2e/helpers/visible-screen.mjs';
+import { median, settled, tapToPaint, throttleCpu, withPhonePage } from './page-timing.mjs';
 
 const RUNS = 5;
-const ROW = `${ACTIVE} app-entities .row`;
+const ROW = `${VISIBLE_SCREEN} app-entities .row`;
 
 /** Stores `ids` as the app does (Ionic Storage on IndexedDB), on an open page of the app. */
 export function storeFavorites(page, ids) {
@@ -43,16 +44,16 @@ function watchLookupsInFlight(page) {
 export function favoritesFigures(appUrl, ids) {
   return withPhonePage(async (page) => {
     await page.goto(appUrl + '/home');
-    await page.locator(`${ACTIVE} app-drink-carousel`).first().waitFor();
+    await page.locator(`${VISIBLE_SCREEN} app-drink-carousel`).first().waitFor();
     await storeFavorites(page, ids);
     const most = watchLookupsInFlight(page);
     const times = [];
     for (let run = 0; run < RUNS; run++) {
       await page.goto(appUrl + '/home');
-      await page.locator(`${ACTIVE} app-drink-carousel[label=Favorites]`).waitFor();
+      await page.locator(`${VISIBLE_SCREEN} app-drink-carousel[label=Favorites]`).waitFor();
       await settled(page);
       await throttleCpu(page, 4);
-      await page.locator(`${ACTIVE} ion-menu-button`).click();
+      await page.locator(`${VISIBLE_SCREEN} ion-menu-button`).click();
       const entry = page.locator('ion-menu ion-item', { hasText: 'Favorites' });
       times.push((await tapToPaint(page, entry, ROW)).ms);
       await throttleCpu(page, 1);
@@ -87,7 +88,7 @@ export function roundTripFigures(appUrl, { warmUp = 20, trips = 300, list = '/la
     // Locators only: each page.evaluate or waitForFunction would leave compiled code and a handle of its own in the
     // page's heap, which would count as the trip's.
     const screens = page.locator('ion-router-outlet > .ion-page');
-    const detail = page.locator(`ion-router-outlet > app-entity-detail${ACTIVE.replace('.ion-page', '')}`);
+    const detail = page.locator(`${VISIBLE_SCREEN}`).and(page.locator('app-entity-detail'));
     const trip = async () => {
       await page.locator(`${ROW} button.text`).first().click();
       await detail.waitFor();
