@@ -25,40 +25,52 @@ export function storeFavorites(page, ids) {
   );
 }
 
-/** Counts the page's lookups in flight from now on; the returned function gives the most seen at once. */
+/** Counts the page's lookups in flight from now on; `most` gives the most seen at once, `stop` ends the count. */
 function watchLookupsInFlight(page) {
   let now = 0;
   let most = 0;
   const lookup = (request) => request.url().includes('/lookup.php?');
-  page.on('request', (request) => lookup(request) && (most = Math.max(most, ++now)));
+  const sent = (request) => lookup(request) && (most = Math.max(most, ++now));
   const done = (request) => lookup(request) && now--;
+  page.on('request', sent);
   page.on('requestfinished', done);
   page.on('requestfailed', done);
-  return () => most;
+  return {
+    most: () => most,
+    stop() {
+      page.off('request', sent);
+      page.off('requestfinished', done);
+      page.off('requestfailed', done);
+    },
+  };
 }
 
 /**
  * With `ids` stored: the most lookups home had in flight while loading them, and the median time from the menu's
- * "Favorites" tap to the first row painted, the CPU slowed 4×, on `RUNS` fresh starts.
+ * "Favorites" tap to the first row painted, the CPU slowed 4×, on `RUNS` fresh starts of home.
  */
 export function favoritesFigures(appUrl, ids) {
   return withPhonePage(async (page) => {
     await page.goto(appUrl + '/home');
     await page.locator(`${VISIBLE_SCREEN} app-drink-carousel`).first().waitFor();
     await storeFavorites(page, ids);
-    const most = watchLookupsInFlight(page);
+    let homeInFlight = 0;
     const times = [];
     for (let run = 0; run < RUNS; run++) {
+      const home = watchLookupsInFlight(page);
       await page.goto(appUrl + '/home');
       await page.locator(`${VISIBLE_SCREEN} app-drink-carousel[label=Favorites]`).waitFor();
-      await settled(page);
+      // Home goes on looking up its thousands of favourites meanwhile, as it would while a user reaches the menu.
+      await page.waitForTimeout(1000);
       await throttleCpu(page, 4);
       await page.locator(`${VISIBLE_SCREEN} ion-menu-button`).click();
+      home.stop();
+      homeInFlight = Math.max(homeInFlight, home.most());
       const entry = page.locator('ion-menu ion-item', { hasText: 'Favorites' });
       times.push((await tapToPaint(page, entry, ROW)).ms);
       await throttleCpu(page, 1);
     }
-    return { homeInFlight: most(), firstRowMs: median(times) };
+    return { homeInFlight, firstRowMs: median(times) };
   });
 }
 
@@ -77,35 +89,38 @@ async function footprint(cdp) {
  * its compilers: the optimised code it keeps adding for hot functions, trip after trip, is not the app's to keep.
  */
 export function roundTripFigures(appUrl, { warmUp = 20, trips = 300, list = '/latest' } = {}) {
-  return withPhonePage(async (page) => {
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Performance.enable');
-    await page.goto(appUrl + list);
-    await page.locator(ROW).first().waitFor();
-    // The drawer's entries are drawn once by the start-up's background work, a few seconds in: not a trip's.
-    await page.locator('ion-menu ion-item').first().waitFor({ state: 'attached' });
-    await settled(page);
-    // Locators only: each page.evaluate or waitForFunction would leave compiled code and a handle of its own in the
-    // page's heap, which would count as the trip's.
-    const screens = page.locator('ion-router-outlet > .ion-page');
-    const detail = page.locator(`${VISIBLE_SCREEN}`).and(page.locator('app-entity-detail'));
-    const trip = async () => {
-      await page.locator(`${ROW} button.text`).first().click();
-      await detail.waitFor();
-      await page.goBack();
-      await screens.nth(1).waitFor({ state: 'detached' });
+  return withPhonePage(
+    async (page) => {
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Performance.enable');
+      await page.goto(appUrl + list);
       await page.locator(ROW).first().waitFor();
-    };
-    for (let i = 0; i < warmUp; i++) await trip();
-    const before = await footprint(cdp);
-    for (let i = 0; i < trips; i++) await trip();
-    const after = await footprint(cdp);
-    return {
-      heapBytesPerTrip: (after.heap - before.heap) / trips,
-      nodesPerTrip: (after.nodes - before.nodes) / trips,
-      listenersPerTrip: (after.listeners - before.listeners) / trips,
-      before,
-      after,
-    };
-  }, { args: ['--js-flags=--jitless'] });
+      // The drawer's entries are drawn once by the start-up's background work, a few seconds in: not a trip's.
+      await page.locator('ion-menu ion-item').first().waitFor({ state: 'attached' });
+      await settled(page);
+      // Locators only: each page.evaluate or waitForFunction would leave compiled code and a handle of its own in the
+      // page's heap, which would count as the trip's.
+      const screens = page.locator('ion-router-outlet > .ion-page');
+      const detail = page.locator(`${VISIBLE_SCREEN}`).and(page.locator('app-entity-detail'));
+      const trip = async () => {
+        await page.locator(`${ROW} button.text`).first().click();
+        await detail.waitFor();
+        await page.goBack();
+        await screens.nth(1).waitFor({ state: 'detached' });
+        await page.locator(ROW).first().waitFor();
+      };
+      for (let i = 0; i < warmUp; i++) await trip();
+      const before = await footprint(cdp);
+      for (let i = 0; i < trips; i++) await trip();
+      const after = await footprint(cdp);
+      return {
+        heapBytesPerTrip: (after.heap - before.heap) / trips,
+        nodesPerTrip: (after.nodes - before.nodes) / trips,
+        listenersPerTrip: (after.listeners - before.listeners) / trips,
+        before,
+        after,
+      };
+    },
+    { args: ['--js-flags=--jitless'] },
+  );
 }

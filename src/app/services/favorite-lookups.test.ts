@@ -20,8 +20,9 @@ function heldService() {
   const answer = (id: string, envelope: Envelope | 'fail' = answerFor(id)) => {
     const subject = open.get(id)!;
     open.delete(id);
-    if (envelope === 'fail') subject.error(new Error('offline'));
-    else (subject.next(envelope), subject.complete());
+    if (envelope === 'fail') return subject.error(new Error('offline'));
+    subject.next(envelope);
+    subject.complete();
   };
   const inFlight = () => [...open.entries()].filter(([, s]) => s.observed).map(([id]) => id);
   return { lookUp, answer, sent, inFlight, mostAtOnce: () => mostAtOnce };
