@@ -315,6 +315,12 @@ export const BUDGETS = [
     why: 'the first favourite shows within a second of the tap, however many are stored',
   },
   {
+    name: 'coverflow-drag-p95-frame-10k-favorites',
+    unit: 'ms',
+    budget: { max: 20 },
+    why: 'the favourites carousel drags as the random one does, however many favourites it holds',
+  },
+  {
     name: 'detail-round-trip-heap-per-trip',
     unit: 'kB',
     budget: { max: 1 },

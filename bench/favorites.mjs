@@ -57,6 +57,8 @@ export function favoritesFigures(appUrl, ids) {
     let homeInFlight = 0;
     const times = [];
     for (let run = 0; run < RUNS; run++) {
+      // The last run's favourites screen goes first, so that none of its lookups counts as home's.
+      await page.goto('about:blank');
       const home = watchLookupsInFlight(page);
       await page.goto(appUrl + '/home');
       await page.locator(`${VISIBLE_SCREEN} app-drink-carousel[label=Favorites]`).waitFor();

@@ -203,10 +203,9 @@ export const GROUPS = {
     await bench.serveDrinks(10_000);
     const { drinks } = await (await fetch(bench.apiUrl(ALL_DRINKS))).json();
     expectServed(drinks.length, 10_000);
-    const f = await favoritesFigures(
-      bench.appUrl,
-      drinks.map((d) => d.idDrink),
-    );
+    const ids = drinks.map((d) => d.idDrink);
+    const f = await favoritesFigures(bench.appUrl, ids);
+    const cf = await coverflowFigures(bench.appUrl, { favorites: ids });
     const trip = await roundTripFigures(bench.appUrl);
     bench.note(
       `(round trips: heap ${trip.before.heap} → ${trip.after.heap} B, nodes ${trip.before.nodes} → ${trip.after.nodes}, listeners ${trip.before.listeners} → ${trip.after.listeners})`,
@@ -214,6 +213,7 @@ export const GROUPS = {
     return {
       'favorites-10k-home-lookups-in-flight': f.homeInFlight,
       'favorites-10k-first-row-cpu4x': f.firstRowMs,
+      'coverflow-drag-p95-frame-10k-favorites': cf.p95FrameMs,
       'detail-round-trip-heap-per-trip': trip.heapBytesPerTrip / 1024,
       'detail-round-trip-listeners-per-trip': trip.listenersPerTrip,
       'detail-round-trip-nodes-per-trip': trip.nodesPerTrip,

@@ -1,4 +1,4 @@
-import { expect, test, type Page, type Request } from '@playwright/test';
+import { expect, test, type Page, type Route } from '@playwright/test';
 import { readSettings } from '../config/defaults.mjs';
 import { chooseMenuEntry } from './helpers/navigation';
 import { recordApiRequests } from './helpers/requests';
@@ -11,43 +11,55 @@ const LOOKUPS_AT_ONCE = 6;
 const HOME_LOOKUPS_AT_ONCE = 4;
 
 /**
- * The page's lookups: those in flight, and, since the last lookup of `first` (a screen's first), the most at once,
- * the ids sent and those answered.
+ * Holds every lookup until released, then answers it from the stand-in with the generated dataset, so a test sees
+ * how many the app has out before any answer comes back. `flow` answers each one as it comes from then on.
  */
-function watchLookups(page: Page, first: string) {
-  const out = new Set<Request>();
-  let sinceReset = new Set<Request>();
-  let most = 0;
-  const sent: string[] = [];
+async function holdLookups(page: Page) {
+  let held: Route[] = [];
   let answered = 0;
-  const restart = () => {
-    sinceReset = new Set();
-    most = 0;
-    sent.length = 0;
-    answered = 0;
+  let flowing = false;
+  const sent: string[] = [];
+  const answer = async (route: Route) => {
+    const url = new URL(route.request().url());
+    url.port = String(LARGE_SERVICE_PORT);
+    try {
+      await route.fulfill({ response: await route.fetch({ url: url.toString() }) });
+      answered++;
+    } catch {
+      // Cancelled by the app meanwhile.
+    }
   };
-  const lookup = (request: Request) => /\/lookup\.php\?i=/.test(request.url());
-  page.on('request', (request) => {
-    if (!lookup(request)) return;
-    const id = new URL(request.url()).searchParams.get('i')!;
-    if (id === first) restart();
-    out.add(request);
-    sinceReset.add(request);
-    sent.push(id);
-    most = Math.max(most, sinceReset.size);
+  await page.route(/\/lookup\.php\?i=/, async (route) => {
+    sent.push(new URL(route.request().url()).searchParams.get('i')!);
+    if (flowing) await answer(route);
+    else held.push(route);
   });
-  const done = (request: Request) => {
-    if (out.delete(request) && sinceReset.delete(request)) answered++;
-  };
-  page.on('requestfinished', done);
-  page.on('requestfailed', done);
   return {
-    /** Lookups of the screen before and still in flight. */
-    earlierInFlight: () => out.size - sinceReset.size,
-    most: () => most,
     sent: () => sent,
+    out: () => held.length,
     answered: () => answered,
+    /** Drops what is held and starts counting anew, as a screen is left: the requests dropped. */
+    forget() {
+      const dropped = held.map((route) => route.request());
+      held = [];
+      sent.length = 0;
+      return dropped;
+    },
+    releaseOldest: () => answer(held.shift()!),
+    async flow() {
+      flowing = true;
+      await Promise.all(held.splice(0).map(answer));
+    },
   };
+}
+
+/** Answers `rounds` lookups one by one: each time, the app fills the freed place and never more than `most` are out. */
+async function expectAtMost(lookups: Awaited<ReturnType<typeof holdLookups>>, most: number, rounds: number) {
+  for (let i = 0; i < rounds; i++) {
+    await expect.poll(() => lookups.out()).toBeGreaterThanOrEqual(most);
+    expect(lookups.out()).toBe(most);
+    await lookups.releaseOldest();
+  }
 }
 
 test.describe('10,000 stored favourites', () => {
@@ -64,32 +76,26 @@ test.describe('10,000 stored favourites', () => {
     );
     const known = ((await all.json()) as { drinks: { idDrink: string }[] }).drinks.map((d) => d.idDrink);
     const ids = [...known, ...Array.from({ length: STORED - known.length }, (_, i) => `9${i}`)];
-    await page.route(/\/lookup\.php\?i=/, async (route) => {
-      const url = new URL(route.request().url());
-      url.port = String(LARGE_SERVICE_PORT);
-      await route.fulfill({ response: await route.fetch({ url: url.toString() }) });
-    });
-
-    const lookups = watchLookups(page, ids[0]);
+    const lookups = await holdLookups(page);
     const sent = recordApiRequests(page);
     await seedFavorites(page, ids);
-    await expect(carousel(page, 'Favorites')).toBeVisible();
-    await expect.poll(() => lookups.answered(), { timeout: 20_000 }).toBeGreaterThan(100);
-    expect(lookups.most()).toBeLessThanOrEqual(HOME_LOOKUPS_AT_ONCE);
+    await expectAtMost(lookups, HOME_LOOKUPS_AT_ONCE, 20);
     const reloaded = sent.lastIndexOf('randomselection.php');
     expect(sent.slice(reloaded + 1).every((r) => r.startsWith('lookup.php'))).toBe(true);
+    await expect(carousel(page, 'Favorites')).toBeVisible();
     // Only the cards near the shown one are drawn.
     expect(await carousel(page, 'Favorites').locator('.swiper-slide').count()).toBeLessThan(25);
 
+    // Home's lookups are cancelled as it is left; the favourites screen starts again from the first id.
+    const ofHome = lookups.forget();
     await chooseMenuEntry(page, 'Favorites');
     await expectTitle(page, 'Favorites');
-    // Home's lookups are cancelled as it is left: none of them stays in flight.
-    await expect.poll(() => lookups.earlierInFlight()).toBe(0);
-    await expect(listRows(page).first()).toBeVisible();
-    expect(lookups.sent()[0]).toBe(ids[0]);
+    await expect.poll(() => ofHome.every((request) => request.failure() !== null)).toBe(true);
+    await expectAtMost(lookups, LOOKUPS_AT_ONCE, 30);
+    await expect.poll(() => lookups.sent()).toEqual(ids.slice(0, 30 + LOOKUPS_AT_ONCE));
+
+    await lookups.flow();
     await expect.poll(() => lookups.answered(), { timeout: 30_000 }).toBeGreaterThan(300);
-    expect(lookups.most()).toBeLessThanOrEqual(LOOKUPS_AT_ONCE);
-    expect(lookups.sent()).toEqual(ids.slice(0, lookups.sent().length));
     expect(await listRows(page).count()).toBeLessThan(50);
     await page.unrouteAll({ behavior: 'ignoreErrors' });
   });
