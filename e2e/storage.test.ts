@@ -13,7 +13,9 @@ const FALLBACK_KEY = '_ionicstorage/_ionickv/drink-favorites';
 const favoriteNames = async (page: Page) => (await cardTitles(page, 'Favorites').allInnerTexts()).sort();
 
 async function heart(page: Page, id: string): Promise<void> {
-  const button = await heartOf(page, id);
+  await openDetail(page, id);
+  const button = detail(page).getByRole('button', { name: 'Favorite' });
+  await expect(button).toHaveAttribute('aria-pressed', 'false');
   await button.click();
   await expect(button).toHaveAttribute('aria-pressed', 'true');
 }
@@ -124,7 +126,12 @@ test.describe('a full disk', () => {
     const logged: string[] = [];
     page.on('console', (m) => m.type() === 'error' && logged.push(m.text()));
 
-    const button = await heartOf(page, WASSAIL);
+    // A row's heart: nothing reads the store again after its tap, so only the failed write can put it back.
+    await page.goto('/latest');
+    await expectTitle(page, 'Latest Cocktails');
+    const name = (await rowNames(page).first().textContent())!.trim();
+    const button = rowHeart(page, name);
+    await expect(button).toHaveAttribute('aria-pressed', 'false');
     await button.click();
     await expect.poll(() => logged.filter((line) => line.startsWith('Favorites could not be stored'))).toHaveLength(1);
     await expect(button).toHaveAttribute('aria-pressed', 'false');
@@ -133,16 +140,8 @@ test.describe('a full disk', () => {
     await page.evaluate(() => ((window as { diskFull?: boolean }).diskFull = false));
     await button.click();
     await expect(button).toHaveAttribute('aria-pressed', 'true');
-    await expect.poll(() => storedFavorites(page)).toEqual([MARTINI, WASSAIL]);
+    await expect.poll(async () => ((await storedFavorites(page)) as string[]).length).toBe(2);
     await page.reload();
-    await expect.poll(() => favoriteNames(page)).toEqual(['Dry Martini', 'Wassail']);
+    await expect(rowHeart(page, name)).toHaveAttribute('aria-pressed', 'true');
   });
 });
-
-/** The outlined heart of drink `id` on its detail screen. */
-async function heartOf(page: Page, id: string) {
-  await openDetail(page, id);
-  const button = detail(page).getByRole('button', { name: 'Favorite' });
-  await expect(button).toHaveAttribute('aria-pressed', 'false');
-  return button;
-}
