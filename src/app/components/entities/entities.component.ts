@@ -19,7 +19,6 @@ import type { Drink } from '../../models/drink';
 import { isPresent } from '../../models/answers';
 import { filterRecords } from '../../pipes/filter.pipe';
 import { TruncatePipe } from '../../pipes/truncate.pipe';
-import { NavParamsService } from '../../services/nav-params.service';
 import { StorageService } from '../../services/storage.service';
 import { PictureViewer } from '../../platform/picture-viewer';
 import { ingredientSummary } from './ingredient-summary';
@@ -64,7 +63,6 @@ const sameRange = (a: RowRange, b: RowRange) => a.start === b.start && a.end ===
   },
 })
 export class EntitiesComponent {
-  private readonly navParams = inject(NavParamsService);
   private readonly navigation = inject(ScreenNavigationService);
   private readonly storage = inject(StorageService);
   private readonly pictureViewer = inject(PictureViewer);
@@ -182,7 +180,6 @@ export class EntitiesComponent {
   }
 
   goEntityDetail(d: Drink): void {
-    this.navParams.set(d);
-    this.navigation.forward('/entity-detail');
+    this.navigation.openDetail(d);
   }
 }
