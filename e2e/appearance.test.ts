@@ -1,7 +1,9 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { activePage, chooseMenuEntry, expectTitle, menu, openMenu, screenBackground, seedFavorites } from './app';
-import { openChooser, openSearch } from './search-steps.mjs';
-import { backgroundBehind, contrast, drawnContrast } from './contrast';
+import { chooseMenuEntry, menu, openMenu } from './helpers/navigation';
+import { backgroundBehind, contrast, drawnContrast, screenBackground } from './helpers/pixels';
+import { activePage, expectTitle } from './helpers/screens';
+import { openChooser, openSearch } from './helpers/search-steps.mjs';
+import { seedFavorites } from './helpers/storage';
 
 const THEMES = ['dark', 'light'] as const;
 
