@@ -1,5 +1,6 @@
 // `npm run bench`: builds the app, starts the stand-in and a compressed static server, measures every figure,
 // prints one line per figure and exits non-zero when one is over its budget. `npm run bench -- lighthouse` runs one group.
+import '../tools/lib/require-node.mjs';
 import { buildAgainst, settingsAgainst } from '../tools/build/build.mjs';
 import { statsFileOf } from '../tools/build/host-page.mjs';
 import { startRecipeService } from '../tools/lib/recipe-service.mjs';

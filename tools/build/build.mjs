@@ -1,5 +1,6 @@
 // The one build command, behind `npm run build` and the builds of e2e, bench and preview: `ng build` with the
 // ZESTREL_* settings handed to the builder's `define`, then the post-build step that finishes the host page.
+import '../lib/require-node.mjs';
 import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
