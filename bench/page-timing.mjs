@@ -6,9 +6,6 @@ export const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(v
 export const percentile = (values, p) =>
   [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * p))];
 
-/** The visible screen: Ionic keeps hidden screens on the stack with the class ion-page-hidden. */
-export const ACTIVE = '.ion-page:not(.ion-page-hidden)';
-
 /** A fresh browser with one phone-sized page, closed once `fn` is done; the page records its long tasks. */
 export async function withPhonePage(fn) {
   const browser = await launchChromium();
