@@ -1,9 +1,9 @@
 // The drink lists in Chromium: the filter alone, keystroke to painted rows, scrolling, and the heap of a long list.
 /* global filterRecords -- the filter, loaded into the page by filterScript() */
-import { chromium, expect } from '@playwright/test';
+import { expect } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import ts from 'typescript';
-import { findChromium } from '../tools/lib/chromium.mjs';
+import { launchChromium } from '../tools/lib/chromium.mjs';
 import { VISIBLE_SCREEN } from '../e2e/helpers/visible-screen.mjs';
 import { scrollFrameIntervals } from './page-timing.mjs';
 
@@ -24,7 +24,7 @@ function filterScript() {
 }
 
 async function withBrowser(fn) {
-  const browser = await chromium.launch({ executablePath: findChromium() });
+  const browser = await launchChromium();
   try {
     return await fn(await browser.newPage({ viewport: { width: 390, height: 844 } }));
   } finally {

@@ -9,9 +9,9 @@
 // header's search box.
 // Writes to $SHOTS_DIR (default /tmp/zestrel-shots). Expects the app on $APP_URL (default http://127.0.0.1:8100).
 // FAVORITES=11007,17222 hearts those drinks first, through their detail screens, so home shows its favourites rows.
-import { chromium, expect } from '@playwright/test';
+import { expect } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
-import { findChromium } from '../lib/chromium.mjs';
+import { launchChromium } from '../lib/chromium.mjs';
 import { randomShows } from '../../e2e/helpers/random-shows.mjs';
 import {
   chooseIngredients,
@@ -113,7 +113,7 @@ async function addFavorites(page) {
 }
 
 mkdirSync(outDir, { recursive: true });
-const browser = await chromium.launch({ executablePath: findChromium() });
+const browser = await launchChromium();
 for (const [sizeName, viewport] of Object.entries(sizes)) {
   for (const theme of ['dark', 'light']) {
     const page = await browser.newPage({ viewport, deviceScaleFactor: 1 });
