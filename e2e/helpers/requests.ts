@@ -37,25 +37,5 @@ export async function holdAnswers(page: Page, pattern: RegExp) {
   };
 }
 
-/**
- * Makes home's random answers the rows that `rows` builds from drink `id`'s own record, until the returned function
- * is called; the route stays afterwards and lets random requests through (see randomShows).
- */
-export async function randomRows(page: Page, id: string, rows: (drink: Record<string, unknown>) => unknown[]) {
-  let on = true;
-  await page.route(/randomselection\.php/, async (route) => {
-    if (!on) return route.fallback();
-    const url = route
-      .request()
-      .url()
-      .replace(/randomselection\.php.*/, `lookup.php?i=${id}`);
-    const answer = await (await route.fetch({ url })).json();
-    await route.fulfill({ json: { drinks: rows(answer.drinks[0]) } });
-  });
-  return () => {
-    on = false;
-  };
-}
-
 /** The request for every drink; the browser may send its "%" as it is or escaped. */
 export const ALL_DRINKS = /\/search\.php\?s=%(25)?$/;
