@@ -8,7 +8,7 @@ import { claimPortsOrExit } from '../tools/lib/ports.mjs';
 import { readSettings } from '../config/defaults.mjs';
 import { initialJsGzip } from './bundle.mjs';
 import { homeJsGzip } from './home-js.mjs';
-import { lighthouseMedian } from './lighthouse.mjs';
+import { isHomeCard, lighthouseMedian } from './lighthouse.mjs';
 import { coverflowFigures } from './coverflow.mjs';
 import { VARIANTS, firstLoadFigures, prepareVariants } from './first-load.mjs';
 import { compareFigures, compareTable, stretchLine } from './compare.mjs';
@@ -74,7 +74,7 @@ try {
   if (wanted('lighthouse')) {
     const lh = await lighthouseMedian(appUrl + '/');
     // A start-up that broke would paint only the boot shell and score high: the largest paint must be a card.
-    if (!lh.lcpElements.every((path) => path.includes('APP-DRINK-CAROUSEL'))) {
+    if (!lh.lcpElements.every(isHomeCard)) {
       console.log(`lighthouse: the largest paint was not a carousel card (${lh.lcpElements.join('; ')})`);
       over++;
     }
@@ -103,7 +103,7 @@ try {
       report(`first-load-${variant}-lighthouse-lcp`, Math.round(lighthouse.lcp), 'ms');
       report(`first-load-${variant}-lighthouse-tbt`, Math.round(lighthouse.tbt), 'ms');
       const painted = [...webview.lcpElements, ...lighthouse.lcpElements];
-      if (!painted.every((p) => p.includes('APP-DRINK-CAROUSEL')))
+      if (!painted.every(isHomeCard))
         console.log(`(first-load-${variant}: largest paint not always a carousel card: ${painted.join('; ')})`);
     }
   }
@@ -121,7 +121,7 @@ try {
     const lh = zestrel.lighthouse;
     // A ratio to the one picture means something only while Zestrel's largest paint is a card too.
     const painted = [...lh.lcpElements, ...zestrel.webview.lcpElements];
-    if (!painted.every((path) => path.includes('APP-DRINK-CAROUSEL'))) {
+    if (!painted.every(isHomeCard)) {
       console.log(`compare: the largest paint was not always a carousel card (${painted.join('; ')})`);
       over++;
     }
