@@ -1,18 +1,7 @@
 // Lighthouse, default mobile profile, median of several runs.
 import lighthouse from 'lighthouse';
-import { launch } from 'chrome-launcher';
-import { findChromium } from '../tools/lib/chromium.mjs';
+import { launchChromiumForLighthouse } from '../tools/lib/chromium.mjs';
 import { EARLY_CARD_ID } from '../config/early-start.mjs';
-
-const FLAGS = [
-  '--headless=new',
-  '--disable-gpu',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--no-first-run',
-  ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
-];
 
 export const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
@@ -29,7 +18,7 @@ export const isHomeCard = (element) => element.includes('APP-DRINK-CAROUSEL') ||
 
 /** One Lighthouse run in a Chromium of its own. */
 export async function lighthouseRun(url) {
-  const chrome = await launch({ chromePath: findChromium(), chromeFlags: FLAGS });
+  const chrome = await launchChromiumForLighthouse();
   try {
     const { lhr } = await lighthouse(url, {
       port: chrome.port,

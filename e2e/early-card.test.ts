@@ -1,6 +1,10 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { EARLY_CARD_ID } from '../config/early-start.mjs';
-import { carousel, chooseMenuEntry, expectTitle, rowHeart, seedFavorites } from './app';
+import { chooseMenuEntry } from './helpers/navigation';
+import { differingShare } from './helpers/pixels';
+import { holdAppCode } from './helpers/requests';
+import { carousel, expectTitle, rowHeart } from './helpers/screens';
+import { seedFavorites } from './helpers/storage';
 
 const MARTINI = '11017';
 
@@ -54,17 +58,6 @@ async function watch(page: Page): Promise<() => Promise<Watched>> {
   return () => page.evaluate(() => (window as unknown as { watched: Watched }).watched);
 }
 
-/** Holds the app's code until released, so that the page shows what the host page draws alone. */
-async function holdApp(page: Page): Promise<() => void> {
-  let release!: () => void;
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route(/\/main-[\w-]+\.js$/, async (route) => {
-    await held;
-    await route.fallback();
-  });
-  return release;
-}
-
 /** Where a card, its picture and its title band are drawn, and the card's corner radius. */
 async function geometry(card: Locator, picture: string, title: string) {
   return card.evaluate(
@@ -81,37 +74,6 @@ async function geometry(card: Locator, picture: string, title: string) {
       };
     },
     [picture, title],
-  );
-}
-
-/**
- * The share of pixels of two screenshots of one size that differ by more than a quarter of a colour channel's range.
- * A card drawn a fraction of a pixel over, as a composited layer is at a fractional place, differs at some edges
- * (none at a whole-pixel place); a missing band or picture differs over a tenth of the card and more.
- */
-function differingShare(page: Page, a: Buffer, b: Buffer): Promise<number> {
-  return page.evaluate(
-    async (pngs) => {
-      const [first, second] = await Promise.all(
-        pngs.map(async (png) => {
-          // Through an image, as the page's policy lets pictures come from data: addresses and nothing else.
-          const picture = new Image();
-          picture.src = `data:image/png;base64,${png}`;
-          await picture.decode();
-          const context = new OffscreenCanvas(picture.width, picture.height).getContext('2d')!;
-          context.drawImage(picture, 0, 0);
-          return context.getImageData(0, 0, picture.width, picture.height).data;
-        }),
-      );
-      if (first.length !== second.length) return Infinity;
-      let differing = 0;
-      for (let i = 0; i < first.length; i += 4) {
-        const apart = Math.max(...[0, 1, 2].map((c) => Math.abs(first[i + c] - second[i + c])));
-        if (apart > 64) differing++;
-      }
-      return differing / (first.length / 4);
-    },
-    [a.toString('base64'), b.toString('base64')],
   );
 }
 
@@ -139,7 +101,7 @@ test.describe("home's first card from the host page", () => {
       if (insets)
         await (await page.context().newCDPSession(page)).send('Emulation.setSafeAreaInsetsOverride', { insets });
       const watched = await watch(page);
-      const releaseApp = await holdApp(page);
+      const releaseApp = await holdAppCode(page);
       await page.goto('/', { waitUntil: 'commit' });
       await expect(earlyCard(page)).toBeVisible();
       await expect(page.locator('app-home')).toHaveCount(0);

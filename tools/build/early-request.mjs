@@ -10,6 +10,7 @@ import {
   EARLY_CARD_ID,
   FAVORITES_FLAG_KEY,
 } from '../../config/early-start.mjs';
+import { recipeApiBase } from '../../config/recipe-api.mjs';
 
 // Where the first drink's picture and name are in an answer, as the app's configuration names them
 // (src/environments/shared.ts).
@@ -19,7 +20,7 @@ const NAME = 'strDrink';
 
 /** The request home sends first: the random selection, at the service's address with the access key. */
 export function randomSelectionUrl(apiHost, apiKey) {
-  return `${apiHost}/api/json/v2/${apiKey}/randomselection.php`;
+  return `${recipeApiBase(apiHost, apiKey)}randomselection.php`;
 }
 
 // As literals inside a script element: no "</script>" or "<!--" can close or change it.
