@@ -9,10 +9,10 @@ import { seedFavorites } from './helpers/storage';
 const MARTINI = '11017';
 
 interface Watched {
-  /** Early cards put into the page, and taken out. */
+  /** Early cards put into the page, and hidden once taken over. */
   added: number;
-  removed: number;
-  /** At each removal, whether the random carousel's front picture had loaded beneath it. */
+  hidden: number;
+  /** At each hiding, whether the random carousel's front picture had loaded beneath it. */
   pictureBeneath: boolean[];
   /** Each largest-paint entry: "early" for the host page's card, "carousel" for a carousel card, else the tag. */
   largest: string[];
@@ -20,22 +20,21 @@ interface Watched {
   shifted: string[];
 }
 
-/** From the page's first moment: the early cards added and removed, the largest paints and the layout shifts. */
+/** From the page's first moment: the early cards added and hidden, the largest paints and the layout shifts. */
 async function watch(page: Page): Promise<() => Promise<Watched>> {
   await page.addInitScript((id) => {
-    const seen: Watched = { added: 0, removed: 0, pictureBeneath: [], largest: [], shifted: [] };
+    const seen: Watched = { added: 0, hidden: 0, pictureBeneath: [], largest: [], shifted: [] };
     (window as unknown as { watched: Watched }).watched = seen;
     const isCard = (node: Node) => node instanceof Element && node.id === id;
     new MutationObserver((records) => {
       for (const record of records) {
         seen.added += [...record.addedNodes].filter(isCard).length;
-        const removed = [...record.removedNodes].filter(isCard).length;
-        if (!removed) continue;
+        if (record.type !== 'attributes' || !isCard(record.target) || !(record.target as HTMLElement).hidden) continue;
         const picture = document.querySelector<HTMLImageElement>('app-drink-carousel[label=Random] img');
-        seen.removed += removed;
+        seen.hidden++;
         seen.pictureBeneath.push(!!picture?.complete && picture.naturalWidth > 0);
       }
-    }).observe(document, { childList: true, subtree: true });
+    }).observe(document, { childList: true, subtree: true, attributeFilter: ['hidden'] });
     const describe = (element: Element | null) => {
       if (element?.closest(`#${id}`)) return 'early';
       return element?.closest('app-drink-carousel') ? 'carousel' : String(element?.tagName);
@@ -112,13 +111,13 @@ test.describe("home's first card from the host page", () => {
       const earlyTitle = await earlyCard(page).locator('span').textContent();
 
       releaseApp();
-      await expect(earlyCard(page)).toHaveCount(0);
+      await expect(earlyCard(page)).toBeHidden();
       await expect(carousel(page, 'Random').locator('.swiper.swiper-initialized')).toHaveCount(1);
       await expect(frontCard(page).locator('.title')).toHaveText(earlyTitle ?? '');
       expect(await geometry(frontCard(page), 'img', '.title')).toEqual(early);
       expect(await differingShare(page, drawnEarly, await page.screenshot({ clip }))).toBeLessThan(0.02);
       const seen = await watched();
-      expect(seen).toMatchObject({ added: 1, removed: 1, pictureBeneath: [true] });
+      expect(seen).toMatchObject({ added: 1, hidden: 1, pictureBeneath: [true] });
       // The early card stays the largest paint: the carousel's card, as large, makes no entry of its own.
       expect(seen.largest.at(-1)).toBe('early');
       // (The header's title moves aside for the menu button as the app draws it, as it always has.)

@@ -1,12 +1,13 @@
 import { EARLY_CARD_GLOBAL } from '../../../config/early-start.mjs';
-import { takeOverEarlyCard } from './early-card';
+import { takeOverEarlyCard, whenEarlyCardDrawn } from './early-card';
 
-describe('takeOverEarlyCard', () => {
-  let card: HTMLElement;
+describe("the host page's early card", () => {
+  const card = document.createElement('div');
 
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['requestAnimationFrame'] });
-    card = document.body.appendChild(document.createElement('div'));
+    card.hidden = false;
+    document.body.appendChild(card);
   });
   afterEach(() => {
     window[EARLY_CARD_GLOBAL] = undefined;
@@ -37,12 +38,12 @@ describe('takeOverEarlyCard', () => {
     const { picture: shown, decoded } = picture();
     takeOverEarlyCard(shown);
     await frame();
-    expect(card.isConnected).toBe(true);
+    expect(card.hidden).toBe(false);
     decoded(ok);
     await frame();
-    expect(card.isConnected).toBe(true);
+    expect(card.hidden).toBe(false);
     await frame();
-    expect(card.isConnected).toBe(false);
+    expect(card.hidden).toBe(true);
   });
 
   it('a card the host page paints only after the take-over goes as it comes in', async () => {
@@ -52,7 +53,7 @@ describe('takeOverEarlyCard', () => {
     await settled();
     painted(card);
     await settled();
-    expect(card.isConnected).toBe(false);
+    expect(card.hidden).toBe(true);
   });
 
   it('is done once: a later call, or a page that painted nothing, leaves the page alone', async () => {
@@ -61,6 +62,34 @@ describe('takeOverEarlyCard', () => {
     expect(window[EARLY_CARD_GLOBAL]).toBeUndefined();
     takeOverEarlyCard();
     await frame();
-    expect(card.isConnected).toBe(true);
+    expect(card.hidden).toBe(false);
+  });
+
+  it('the start-up waits for it to be drawn, for no card, or until the longest wait', async () => {
+    let painted!: (element: HTMLElement | null) => void;
+    const cases: [string, () => void, boolean][] = [
+      ['a card', () => painted(card), true],
+      ['no card after all', () => painted(null), false],
+    ];
+    for (const [name, settle, framesFirst] of cases) {
+      window[EARLY_CARD_GLOBAL] = new Promise((resolve) => (painted = resolve));
+      let done = false;
+      void whenEarlyCardDrawn(60_000).then(() => (done = true));
+      await settled();
+      expect(done, name).toBe(false);
+      settle();
+      await settled();
+      expect(done, name).toBe(!framesFirst);
+      await frame();
+      await frame();
+      expect(done, name).toBe(true);
+    }
+    window[EARLY_CARD_GLOBAL] = new Promise(() => undefined);
+    let waited = false;
+    void whenEarlyCardDrawn(5).then(() => (waited = true));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(waited).toBe(true);
+    window[EARLY_CARD_GLOBAL] = undefined;
+    await expect(whenEarlyCardDrawn(60_000)).resolves.toBeUndefined();
   });
 });

@@ -6,6 +6,11 @@ import {
   provideAppInitializer,
 } from '@angular/core';
 import { Router } from '@angular/router';
+import { whenEarlyCardDrawn } from './early-card';
+
+// How long the root view waits for the host page's early card to be drawn: no longer than the app's code takes to
+// arrive on a phone; with a slow answer, the card is drawn between the start-up's short tasks instead.
+const EARLY_CARD_WAIT_MS = 250;
 
 /** Resolves in a task of its own, after whatever the current one still has to do. */
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve));
@@ -24,11 +29,11 @@ export async function apartFromRender<T>(loaded: Promise<T>): Promise<T> {
  * Splits the app's start into tasks, none of which blocks a slow phone for long: the root module's set-up, then
  * (once the initializers have settled) the root view's creation and first render, then the router's first
  * navigation, which creates and renders the first screen. The router is set up with its initial navigation
- * disabled for this.
+ * disabled for this. The root view waits for the host page's early card, home's first picture, to be drawn first.
  */
 export function provideStartUpInTasks(): EnvironmentProviders {
   return makeEnvironmentProviders([
-    provideAppInitializer(nextTask),
+    provideAppInitializer(() => whenEarlyCardDrawn(EARLY_CARD_WAIT_MS).then(nextTask)),
     {
       provide: APP_BOOTSTRAP_LISTENER,
       multi: true,
