@@ -62,7 +62,9 @@ export function earlyRequestScript(apiHost, apiKey) {
   first.then(function (drink) {
     if (drink) preload(drink.picture);
   });
-  if (!favoritesStored()) window.${EARLY_CARD_GLOBAL} = first.then(paintCard);
+  window.${EARLY_CARD_GLOBAL} = first.then(function (drink) {
+    return favoritesStored() ? null : paintCard(drink);
+  });
 
   function firstDrink(outcome) {
     var rows = outcome.ok && outcome.body ? outcome.body[${literal(ROWS)}] : null;
@@ -80,7 +82,8 @@ export function earlyRequestScript(apiHost, apiKey) {
     link.setAttribute('fetchpriority', 'high');
     document.head.appendChild(link);
   }
-  // Unreadable counts as stored: a card painted where home does not put it would be worse than none.
+  // Read once the answer is in, not while the page is being parsed. Unreadable counts as stored: a card painted
+  // where home does not put it would be worse than none.
   function favoritesStored() {
     try {
       return localStorage.getItem(${literal(FAVORITES_FLAG_KEY)}) !== null;

@@ -150,7 +150,7 @@ test('the front card is painted from the first drink once its picture decodes, w
   assert.deepEqual(page.painted, [card]);
 
   const cases = [
-    ['favourites stored', { answer, stored: new Map([[FAVORITES_FLAG_KEY, '1']]) }, undefined],
+    ['favourites stored', { answer, stored: new Map([[FAVORITES_FLAG_KEY, '1']]) }, null],
     [
       'a storage that cannot be read',
       {
@@ -159,7 +159,7 @@ test('the front card is painted from the first drink once its picture decodes, w
           throw new Error('denied');
         },
       },
-      undefined,
+      null,
     ],
     ['a picture that does not decode', { answer, decodes: false }, null],
     ['a failed answer', { answer: async () => response(500, 'oops') }, null],
