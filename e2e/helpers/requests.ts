@@ -1,5 +1,6 @@
-// Requests to the recipe service: recorded, held back, or answered with rows of a test's choosing.
-import { expect, type Page } from '@playwright/test';
+// Requests to the recipe service: recorded, held back, or answered with rows of a test's choosing; and the app's own
+// code held back.
+import { expect, type Page, type Request } from '@playwright/test';
 
 /** Requests to the recipe service, as sent, in order, with the part after the key. */
 export function recordApiRequests(page: Page): string[] {
@@ -9,6 +10,12 @@ export function recordApiRequests(page: Page): string[] {
     if (m) sent.push(m[1]);
   });
   return sent;
+}
+
+/** Resolves once a matching request has been answered in full, or has failed. */
+export function requestDone(page: Page, pattern: RegExp): Promise<unknown> {
+  const matches = (request: Request) => pattern.test(request.url());
+  return Promise.race([page.waitForEvent('requestfinished', matches), page.waitForEvent('requestfailed', matches)]);
 }
 
 /** Holds the answers of matching requests until released, so a test decides the order of arrival. */
@@ -31,25 +38,16 @@ export async function holdAnswers(page: Page, pattern: RegExp) {
   };
 }
 
-/**
- * Makes home's random answers the rows that `rows` builds from drink `id`'s own record, until the returned function
- * is called; the route stays afterwards and lets random requests through (see randomShows).
- */
-export async function randomRows(page: Page, id: string, rows: (drink: Record<string, unknown>) => unknown[]) {
-  let on = true;
-  await page.route(/randomselection\.php/, async (route) => {
-    if (!on) return route.fallback();
-    const url = route
-      .request()
-      .url()
-      .replace(/randomselection\.php.*/, `lookup.php?i=${id}`);
-    const answer = await (await route.fetch({ url })).json();
-    await route.fulfill({ json: { drinks: rows(answer.drinks[0]) } });
-  });
-  return () => {
-    on = false;
-  };
-}
-
 /** The request for every drink; the browser may send its "%" as it is or escaped. */
 export const ALL_DRINKS = /\/search\.php\?s=%(25)?$/;
+
+/** Holds the app's code until released, so that the page shows what the host page draws alone. */
+export async function holdAppCode(page: Page): Promise<() => void> {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/main-[\w-]+\.js$/, async (route) => {
+    await held;
+    await route.fallback();
+  });
+  return release;
+}

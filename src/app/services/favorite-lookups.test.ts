@@ -42,7 +42,7 @@ describe('lookUpFavorites', () => {
     const [, count, inFlight, pick] = args;
     const service = heldService();
     const added: string[] = [];
-    lookUpFavorites(Promise.resolve(ids(count)), service.lookUp, (d) => added.push(d['idDrink']!), inFlight);
+    lookUpFavorites(Promise.resolve(ids(count)), service.lookUp, (d) => added.push(d['idDrink']!), { inFlight });
     await settle();
     const answered: string[] = [];
     while (service.inFlight().length > 0) {
@@ -59,7 +59,7 @@ describe('lookUpFavorites', () => {
   it('a failed lookup and one without a drink add nothing and free their place', async () => {
     const service = heldService();
     const added: Drink[] = [];
-    lookUpFavorites(Promise.resolve(ids(4)), service.lookUp, (d) => added.push(d), 2);
+    lookUpFavorites(Promise.resolve(ids(4)), service.lookUp, (d) => added.push(d), { inFlight: 2 });
     await settle();
     service.answer('1', 'fail');
     service.answer('2', { drinks: null });
@@ -71,7 +71,7 @@ describe('lookUpFavorites', () => {
   it('cancelled, it sends nothing more, drops the lookups in flight and adds no late answer', async () => {
     const service = heldService();
     const added: Drink[] = [];
-    const lookups = lookUpFavorites(Promise.resolve(ids(10)), service.lookUp, (d) => added.push(d), 3);
+    const lookups = lookUpFavorites(Promise.resolve(ids(10)), service.lookUp, (d) => added.push(d), { inFlight: 3 });
     await settle();
     lookups.cancel();
     expect(service.inFlight()).toEqual([]);
@@ -87,11 +87,32 @@ describe('lookUpFavorites', () => {
     expect(service.sent).toEqual([]);
   });
 
-  it('sends nothing when nothing is stored', async () => {
+  it('sends nothing when nothing is stored, and says so at once', async () => {
     const service = heldService();
-    lookUpFavorites(Promise.resolve(undefined), service.lookUp, () => undefined);
+    const settled = vi.fn();
+    lookUpFavorites(Promise.resolve(undefined), service.lookUp, () => undefined, { settled });
     await settle();
     expect(service.sent).toEqual([]);
+    expect(settled.mock.calls).toEqual([[[]]]);
+  });
+
+  it('says once when every lookup has answered or failed, and not once cancelled', async () => {
+    const service = heldService();
+    const settled = vi.fn();
+    lookUpFavorites(Promise.resolve(ids(3)), service.lookUp, () => undefined, { settled, inFlight: 2 });
+    await settle();
+    service.answer('1', 'fail');
+    service.answer('2');
+    expect(settled).not.toHaveBeenCalled();
+    service.answer('3');
+    expect(settled.mock.calls).toEqual([[ids(3)]]);
+
+    const cancelled = vi.fn();
+    const other = heldService();
+    const lookups = lookUpFavorites(Promise.resolve(ids(1)), other.lookUp, () => undefined, { settled: cancelled });
+    await settle();
+    lookups.cancel();
+    expect(cancelled).not.toHaveBeenCalled();
   });
 
   it('takes answers given at once without growing the stack, all in order', async () => {

@@ -13,16 +13,21 @@ export interface FavoriteLookups {
 /**
  * Looks up every stored favourite id, at most `inFlight` at a time, sent in the ids' stored order, and hands each
  * drink to `add` in the order the answers arrive. A long list never floods the network: the screen's other
- * requests still find a free connection.
+ * requests still find a free connection. `settled` hears the stored ids once every lookup has answered or failed
+ * (at once when there are none), unless cancelled first.
  */
 export function lookUpFavorites(
   storedIds: Promise<readonly string[] | undefined>,
   lookUp: (id: string) => Observable<Envelope>,
   add: (drink: Drink) => void,
-  inFlight = LOOKUPS_IN_FLIGHT,
+  {
+    settled = () => undefined,
+    inFlight = LOOKUPS_IN_FLIGHT,
+  }: { settled?: (ids: readonly string[]) => void; inFlight?: number } = {},
 ): FavoriteLookups {
   let ids: readonly string[] = [];
   let next = 0;
+  let answered = 0;
   let cancelled = false;
   let sending = false;
   const out = new Set<Subscription>();
@@ -36,6 +41,7 @@ export function lookUpFavorites(
       out.add(lookup);
       const done = () => {
         out.delete(lookup);
+        if (++answered === ids.length && !cancelled) settled(ids);
         send();
       };
       lookup.add(
@@ -53,7 +59,9 @@ export function lookUpFavorites(
   };
 
   void storedIds.then((stored) => {
+    if (cancelled) return;
     ids = stored ?? [];
+    if (ids.length === 0) settled(ids);
     send();
   });
   return {

@@ -10,6 +10,7 @@ import {
   type Change,
   type StoredFavorites,
 } from './favorites-list';
+import { flagStoredFavorites } from './favorites-flag';
 
 const KEY = 'drink-favorites';
 
@@ -93,10 +94,14 @@ export class StorageService {
     this.pendingRead = null;
 
     const found = mergeFallback(main, fallback);
-    if (found === 'unreadable') return this.list();
-    if (found === 'nothing' && this.unstored.length === 0) return undefined;
+    if (found === 'unreadable' || (found === 'nothing' && this.unstored.length === 0)) {
+      const handed = found === 'nothing' ? undefined : this.list();
+      flagStoredFavorites(handed);
+      return handed;
+    }
     this.stored = found === 'nothing' ? [] : found.ids;
     this.list.set(mergeChanges(this.stored, this.unstored));
+    flagStoredFavorites(this.list());
     // A list salvaged from a bad value, or joined with the fallback's ids, is written back clean.
     const cleaned = found !== 'nothing' && !found.clean;
     const written = cleaned ? this.write(found.ids.map((id) => ({ id, add: true }))) : Promise.resolve(true);
@@ -138,6 +143,7 @@ export class StorageService {
     return written.then(({ landed, stored, error }) => {
       this.unstored.splice(0, changes.length);
       this.stored = stored;
+      flagStoredFavorites(stored);
       this.list.set(mergeChanges(stored, this.unstored));
       if (landed) this.otherTabs?.postMessage('stored');
       else console.error('Favorites could not be stored', error);

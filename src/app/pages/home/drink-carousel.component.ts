@@ -48,7 +48,7 @@ export class DrinkCarouselComponent implements OnDestroy {
   readonly label = input.required<string>();
   readonly choose = output<Drink>();
   /** The first card's picture has loaded (or failed): the carousel is on screen. */
-  readonly shown = output<void>();
+  readonly shown = output<HTMLImageElement>();
 
   /** Until Swiper runs: the first card and those a swipe reveals first, where Swiper will put them. */
   private readonly drawn = signal<DrawnCards>({ from: 0, to: 1 + EXTRA_CARDS, offset: 0 }, { equal: sameCards });
@@ -87,8 +87,8 @@ export class DrinkCarouselComponent implements OnDestroy {
     });
   }
 
-  firstPictureShown(): void {
-    this.shown.emit();
+  firstPictureShown(picture: HTMLImageElement): void {
+    this.shown.emit(picture);
     void this.start();
   }
 

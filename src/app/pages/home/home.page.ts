@@ -8,11 +8,11 @@ import { HeaderComponent } from '../../components/header/header.component';
 import type { Drink } from '../../models/drink';
 import { rowsOf } from '../../models/answers';
 import { EntityService } from '../../services/entity.service';
-import { NavParamsService } from '../../services/nav-params.service';
 import { StorageService } from '../../services/storage.service';
 import { LOOKUPS_IN_FLIGHT, lookUpFavorites, type FavoriteLookups } from '../../services/favorite-lookups';
 import { AppExit } from '../../platform/app-exit';
 import { FirstScreen } from '../../startup/first-screen';
+import { takeOverEarlyCard } from '../../startup/early-card';
 import { coverflowOptions } from './coverflow';
 import { DrinkCarouselComponent } from './drink-carousel.component';
 import { ScreenNavigationService } from '../../services/screen-navigation.service';
@@ -31,12 +31,11 @@ const HOME_LOOKUPS_IN_FLIGHT = LOOKUPS_IN_FLIGHT - 2;
 })
 export class HomePage {
   private readonly entityService = inject(EntityService);
-  private readonly navParams = inject(NavParamsService);
   private readonly navigation = inject(ScreenNavigationService);
   private readonly storage = inject(StorageService);
   private readonly platform = inject(Platform);
   private readonly appExit = inject(AppExit);
-  protected readonly firstScreen = inject(FirstScreen);
+  private readonly firstScreen = inject(FirstScreen);
 
   readonly appName = environment.appName;
   readonly slideOpts: SwiperOptions = coverflowOptions();
@@ -69,6 +68,8 @@ export class HomePage {
 
   ionViewWillLeave(): void {
     this.lookups?.cancel();
+    // A card the host page painted must not stay over the next screen.
+    takeOverEarlyCard();
     this.backButton?.unsubscribe();
     this.backButton = undefined;
   }
@@ -92,12 +93,17 @@ export class HomePage {
       storedIds,
       (id) => this.entityService.searchEntityByID(id),
       (drink) => this.entitiesFavorites.update((list) => [...list, drink]),
-      HOME_LOOKUPS_IN_FLIGHT,
+      { inFlight: HOME_LOOKUPS_IN_FLIGHT },
     );
   }
 
+  /** The random carousel's first picture is on screen: home is drawn, and the host page's card gives way to it. */
+  firstRandomShown(picture: HTMLImageElement): void {
+    this.firstScreen.markDrawn();
+    takeOverEarlyCard(picture);
+  }
+
   goEntityDetail(d: Drink): void {
-    this.navParams.set(d);
-    this.navigation.forward('/entity-detail');
+    this.navigation.openDetail(d);
   }
 }
