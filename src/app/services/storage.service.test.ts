@@ -167,14 +167,14 @@ describe('StorageService', () => {
       expect(store.written()).toEqual(['a,b']);
     });
 
-    it('stores a, c, b after adding a, b, c, deleting b and adding it again', async () => {
+    it('stores a, c, b after adding a, b, c, deleting b and adding it again, in one write', async () => {
       const { service, store } = await started(null);
       ['a', 'b', 'c'].forEach((id) => service.setFavorite(id));
       service.deleteFavorite('b');
       service.setFavorite('b');
       expect(service.favorites).toEqual(['a', 'c', 'b']);
       await store.flush();
-      expect(store.written()).toEqual(['a', 'a,b', 'a,b,c', 'a,c', 'a,c,b']);
+      expect(store.written()).toEqual(['a,c,b']);
       expect(service.favorites).toEqual(['a', 'c', 'b']);
     });
 
@@ -193,13 +193,26 @@ describe('StorageService', () => {
     });
 
     // A device may answer a read issued before a write has landed with the list that write replaces.
+    it('changes made while a write is out go together in the next one, which ends with the last', async () => {
+      const { service, store } = await started(['a']);
+      service.setFavorite('b');
+      await settle();
+      for (let tap = 0; tap < 5; tap++) {
+        service.deleteFavorite('a');
+        service.setFavorite('a');
+      }
+      await store.flush();
+      expect(store.written()).toEqual(['a,b', 'b,a']);
+      expect(service.favorites).toEqual(['b', 'a']);
+    });
+
     it('a read asked for right after a change goes out only once its write has landed', async () => {
       const { service, store } = await started(['a']);
       service.setFavorite('b');
       service.deleteFavorite('a');
       const handed = service.getFavoritePromise();
       await store.flush();
-      expect(store.log).toEqual(['get', 'get', 'set a,b', 'get', 'set b', 'get']);
+      expect(store.log).toEqual(['get', 'get', 'set b', 'get']);
       expect(await handed).toEqual(['b']);
     });
   });
@@ -269,13 +282,13 @@ describe('StorageService', () => {
       ['an add', ['a', 'b'], (s) => s.setFavorite('x'), ['a', 'b', 'x'], ['a,b,x']],
       ['an add of a stored id', ['a', 'b'], (s) => s.setFavorite('a'), ['a', 'b'], ['a,b']],
       ['a delete', ['a', 'b', 'c'], (s) => s.deleteFavorite('b'), ['a', 'c'], ['a,c']],
-      ['an add and a delete of one id', ['a'], (s) => (s.setFavorite('x'), s.deleteFavorite('x')), ['a'], ['a,x', 'a']],
+      ['an add and a delete of one id', ['a'], (s) => (s.setFavorite('x'), s.deleteFavorite('x')), ['a'], ['a']],
       [
         'a delete and an add of a stored id',
         ['a', 'b', 'c'],
         (s) => (s.deleteFavorite('b'), s.setFavorite('b')),
         ['a', 'c', 'b'],
-        ['a,c', 'a,c,b'],
+        ['a,c,b'],
       ],
       ['an add with nothing stored', null, (s) => s.setFavorite('x'), ['x'], ['x']],
     ])(
@@ -312,7 +325,7 @@ describe('StorageService', () => {
     it('a write that fails puts back what is stored, logs the failure, and the next tap tries again', async () => {
       const { service, store } = await started(['a']);
       const heart = computed(() => service.isFavorite({ idDrink: 'b' }));
-      store.failWrites = 2;
+      store.failWrites = 1;
       service.setFavorite('b');
       service.deleteFavorite('a');
       expect(heart()).toBe(true);
@@ -320,10 +333,7 @@ describe('StorageService', () => {
       expect(heart()).toBe(false);
       expect(service.favorites).toEqual(['a']);
       expect(store.value).toEqual(['a']);
-      expect(errors.mock.calls).toEqual([
-        ['Favorites could not be stored', store.writeError],
-        ['Favorites could not be stored', store.writeError],
-      ]);
+      expect(errors.mock.calls).toEqual([['Favorites could not be stored', store.writeError]]);
 
       service.setFavorite('b');
       await store.flush();
@@ -335,6 +345,7 @@ describe('StorageService', () => {
       const { service, store } = await started(['a']);
       store.failWrites = 1;
       service.setFavorite('b');
+      await settle();
       service.setFavorite('c');
       await store.flush();
       expect(store.value).toEqual(['a', 'c']);

@@ -30,6 +30,8 @@ export class StorageService {
   private stored: readonly string[] = [];
   /** Changes whose write has not landed yet, in order: memory is `stored` with these applied. */
   private readonly unstored: Change[] = [];
+  /** Whether the last write landed. */
+  private lastLanded = true;
   /** Settles once every write issued so far has; null while none is out. */
   private writesOut: Promise<void> | null = null;
   /** Tells the app's other tabs that the stored list changed; missing where the browser has no BroadcastChannel. */
@@ -132,23 +134,35 @@ export class StorageService {
    */
   private write(changes: readonly Change[]): Promise<boolean> {
     this.unstored.push(...changes);
-    const written = (this.writesOut ?? Promise.resolve())
-      .then(() => acrossTabs(() => this.readAndWrite(changes)))
-      // A lock that cannot be taken counts as a failed write.
-      .catch((error: unknown) => ({ landed: false, stored: this.stored, error }));
+    const written = (this.writesOut ?? Promise.resolve()).then(() => this.writeUnstored());
     const all = written.then(() => {
       if (this.writesOut === all) this.writesOut = null;
     });
     this.writesOut = all;
-    return written.then(({ landed, stored, error }) => {
-      this.unstored.splice(0, changes.length);
-      this.stored = stored;
-      flagStoredFavorites(stored);
-      this.list.set(mergeChanges(stored, this.unstored));
-      if (landed) this.otherTabs?.postMessage('stored');
-      else console.error('Favorites could not be stored', error);
-      return landed;
-    });
+    return written;
+  }
+
+  /**
+   * Writes every change not stored yet in one go, so fast taps cost a write or two, not one each; a write whose
+   * changes an earlier one carried has nothing left to do and shares its outcome.
+   */
+  private async writeUnstored(): Promise<boolean> {
+    const changes = this.unstored.slice();
+    if (changes.length === 0) return this.lastLanded;
+    const { landed, stored, error } = await acrossTabs(() => this.readAndWrite(changes)).catch((error: unknown) => ({
+      // A lock that cannot be taken counts as a failed write.
+      landed: false,
+      stored: this.stored,
+      error,
+    }));
+    this.unstored.splice(0, changes.length);
+    this.stored = stored;
+    flagStoredFavorites(stored);
+    this.list.set(mergeChanges(stored, this.unstored));
+    if (landed) this.otherTabs?.postMessage('stored');
+    else console.error('Favorites could not be stored', error);
+    this.lastLanded = landed;
+    return landed;
   }
 
   private async readAndWrite(
