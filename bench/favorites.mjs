@@ -1,7 +1,7 @@
 // Favourites at scale and the commonest trip: the first row of the favourites screen with thousands of stored
 // ids, the most lookups home has in flight meanwhile, and what a list → detail → back round trip leaves behind.
 import { VISIBLE_SCREEN } from '../e2e/helpers/visible-screen.mjs';
-import { median, settled, tapToPaint, throttleCpu, withPhonePage } from './page-timing.mjs';
+import { goToPaint, median, settled, throttleCpu, withPhonePage } from './page-timing.mjs';
 
 const RUNS = 5;
 const ROW = `${VISIBLE_SCREEN} app-entities .row`;
@@ -46,8 +46,8 @@ function watchLookupsInFlight(page) {
 }
 
 /**
- * With `ids` stored: the most lookups home had in flight while loading them, and the median time from the menu's
- * "Favorites" tap to the first row painted, the CPU slowed 4×, on `RUNS` fresh starts of home.
+ * With `ids` stored: the most lookups home had in flight while loading them, and the median time from going to the
+ * favourites screen to its first row painted, the CPU slowed 4×, on `RUNS` fresh starts of home.
  */
 export function favoritesFigures(appUrl, ids) {
   return withPhonePage(async (page) => {
@@ -64,12 +64,11 @@ export function favoritesFigures(appUrl, ids) {
       await page.locator(`${VISIBLE_SCREEN} app-drink-carousel[label=Favorites]`).waitFor();
       // Home goes on looking up its thousands of favourites meanwhile, as it would while a user reaches the menu.
       await page.waitForTimeout(1000);
-      await throttleCpu(page, 4);
-      await page.locator(`${VISIBLE_SCREEN} ion-menu-button`).click();
       home.stop();
       homeInFlight = Math.max(homeInFlight, home.most());
-      const entry = page.locator('ion-menu ion-item', { hasText: 'Favorites' });
-      times.push((await tapToPaint(page, entry, ROW)).ms);
+      await throttleCpu(page, 4);
+      // Reached by its address inside the app, as the menu's entry does, without the drawer's own motion.
+      times.push((await goToPaint(page, '/favorites', ROW)).ms);
       await throttleCpu(page, 1);
     }
     return { homeInFlight, firstRowMs: median(times) };
