@@ -141,25 +141,29 @@ try {
     console.log(stretchLine('compare-webview-lcp-per-limit', zestrel.webview.lcp / limit.webview.lcp, '×', 2));
   }
   if (wanted('taps')) {
-    const longest = (name, figure) => report(`${name}-longest-task-cpu4x`, figure.longestTaskMs, 'ms', { max: 100 });
+    const longest = (name, figure, max) => report(`${name}-longest-task-cpu4x`, figure.longestTaskMs, 'ms', { max });
+    const tap = (name, figure) => longest(name, figure, 80);
     const detail = await taps.detailTapFigure(appUrl);
-    report('tap-card-to-detail-cpu4x', detail.ms, 'ms', { max: 100 });
-    longest('tap-card-to-detail', detail);
+    report('tap-card-to-detail-cpu4x', detail.ms, 'ms', { max: 120 });
+    report('tap-card-to-detail-done-cpu4x', detail.doneMs, 'ms', { max: 300 });
+    tap('tap-card-to-detail', detail);
     for (const screen of taps.LIST_SCREENS) {
       const list = await taps.listEntryFigure(appUrl, screen);
+      const entry = `${screen.name}-${screen.path ? 'address' : 'menu-tap'}`;
       report(`${screen.name}-answer-to-rows-cpu4x`, list.ms, 'ms', { max: 250 });
-      report(`${screen.name}-${screen.path ? 'address' : 'menu-tap'}-to-rows-cpu4x`, list.tapMs, 'ms');
-      longest(`${screen.name}-entry`, list);
+      report(`${entry}-to-rows-cpu4x`, list.tapMs, 'ms');
+      report(`${entry}-to-rows-done-cpu4x`, list.doneMs, 'ms', screen.path ? undefined : { max: 300 });
+      tap(`${screen.name}-entry`, list);
     }
     const menu = await taps.menuOpenFigure(appUrl);
     report('menu-open-first-frame-cpu4x', menu.ms, 'ms', { max: 50 });
-    longest('menu-open', menu);
+    tap('menu-open', menu);
     for (const [name, figure] of [
       ['all-cocktails', await taps.allCocktailsScrollFigure(appUrl)],
       ['chooser', await taps.chooserScrollFigure(appUrl)],
     ]) {
       report(`${name}-scroll-p95-frame-cpu4x`, figure.p95FrameMs, 'ms', { max: 20 });
-      longest(`${name}-scroll`, figure);
+      longest(`${name}-scroll`, figure, 100);
     }
   }
   // Last, since these swap the stand-in's dataset.

@@ -88,7 +88,7 @@ export function searchTapFigure(appUrl, runs = 5) {
       await openSearch(page, appUrl);
       await throttleCpu(page, 4);
       const search = page.locator(`${ACTIVE} ion-button.search-button`);
-      times.push((await tapToPaint(page, search, `${ACTIVE} app-entities .row`, 20)).ms);
+      times.push((await tapToPaint(page, search, `${ACTIVE} app-entities .row`, { count: 20 })).ms);
       await throttleCpu(page, 1);
     }
     return median(times);
@@ -101,7 +101,7 @@ export function chooserOpenFigures(appUrl, runs = 5) {
     const first = [];
     const again = [];
     const add = page.locator(ACTIVE).getByRole('button', { name: 'Add ingredients' });
-    const open = async () => (await tapToPaint(page, add, 'ion-modal li.row', 1)).ms;
+    const open = async () => (await tapToPaint(page, add, 'ion-modal li.row')).ms;
     for (let i = 0; i < runs; i++) {
       await openSearch(page, appUrl);
       await throttleCpu(page, 4);

@@ -1,7 +1,4 @@
 import { Component, OnInit, computed, inject, input, model } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
 import { heart, heartOutline, logoYoutube, shareSocial } from 'ionicons/icons';
 import { environment } from '../../../environments/environment.prod';
 import type { Drink } from '../../models/drink';
@@ -20,18 +17,27 @@ import {
   type LanguageSelection,
 } from './languages';
 import { ingredientRows } from './ingredient-rows';
+import { iconMask } from '../icon-mask';
+import { UNSEEN_RENDER } from './warm-up';
 
 @Component({
   selector: 'app-entitydetail',
   templateUrl: 'entity-detail.component.html',
   styleUrl: 'entity-detail.component.scss',
-  imports: [IonButton, IonIcon],
+  host: {
+    // Icons drawn as CSS masks by plain elements: the screen's first frame waits for no icon component.
+    '[style.--icon-heart]': 'icons.heart',
+    '[style.--icon-heart-outline]': 'icons.heartOutline',
+    '[style.--icon-logo-youtube]': 'icons.logoYoutube',
+    '[style.--icon-share-social]': 'icons.shareSocial',
+  },
 })
 export class EntityDetailComponent implements OnInit {
   private readonly storage = inject(StorageService);
   private readonly pictureViewer = inject(PictureViewer);
   private readonly videoPlayer = inject(VideoPlayer);
   private readonly shareSheet = inject(ShareSheet);
+  private readonly unseen = inject(UNSEEN_RENDER);
 
   readonly entity = input.required<Drink>();
   /** Shared with the hosting screen: every change is a new object, so both sides redraw. */
@@ -43,6 +49,12 @@ export class EntityDetailComponent implements OnInit {
   readonly countIngredients = Array.from({ length: this.entityProps.countIngredients }, (_, i) => i + 1);
   readonly shareURL = environment.shareURL;
   readonly languages = LANGUAGES;
+  protected readonly icons = {
+    heart: iconMask(heart),
+    heartOutline: iconMask(heartOutline),
+    logoYoutube: iconMask(logoYoutube),
+    shareSocial: iconMask(shareSocial),
+  };
 
   /** The store's in-memory list, read live: the heart and its tap always agree with the store. */
   readonly favorites = this.storage.favoriteIds;
@@ -58,13 +70,11 @@ export class EntityDetailComponent implements OnInit {
   /** Windows line ends would otherwise show as two breaks. */
   readonly shownInstructions = computed(() => this.actualInstructions()?.replace(/\r\n?/g, '\n') ?? '');
 
-  constructor() {
-    addIcons({ heart, heartOutline, logoYoutube, shareSocial });
-  }
-
   ngOnInit(): void {
-    console.log('ingrdients', this.countIngredients);
-    this.updateFavoritesFromStorage();
+    if (!this.unseen) {
+      console.log('ingrdients', this.countIngredients);
+      this.updateFavoritesFromStorage();
+    }
     const reset = languageReset(this.entity());
     this.instructions.set(reset.instructions);
     this.actualInstructions.set(reset.actualInstructions);
