@@ -1,6 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
-import { randomShows } from './random-shows.mjs';
-import { activePage, carousel, expectTitle, footerGo, watchMotion } from './app';
+import { randomShows } from './helpers/random-shows.mjs';
+import { activePage, carousel, expectTitle } from './helpers/screens';
+import { footerGo } from './helpers/navigation';
+import { watchMotion } from './helpers/motion';
 
 const MARTINI = '11017';
 
