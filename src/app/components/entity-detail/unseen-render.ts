@@ -1,4 +1,4 @@
-import { EnvironmentInjector, Injector, createComponent } from '@angular/core';
+import { type ComponentRef, EnvironmentInjector, Injector, createComponent } from '@angular/core';
 import type { Drink } from '../../models/drink';
 import { EntityDetailComponent } from './entity-detail.component';
 import { UNSEEN_RENDER } from './warm-up';
@@ -39,14 +39,15 @@ export function renderUnseen(environmentInjector: EnvironmentInjector): void {
   host.inert = true;
   document.body.append(host);
   const elementInjector = Injector.create({ providers: [{ provide: UNSEEN_RENDER, useValue: true }] });
-  const view = createComponent(EntityDetailComponent, { environmentInjector, elementInjector, hostElement: host });
+  let view: ComponentRef<EntityDetailComponent> | undefined;
   try {
+    view = createComponent(EntityDetailComponent, { environmentInjector, elementInjector, hostElement: host });
     view.setInput('entity', SAMPLE);
     view.changeDetectorRef.detectChanges();
     // Styles and layout now, in this idle period, rather than in a frame that may come with a tap.
     host.getBoundingClientRect();
   } finally {
-    view.destroy();
+    view?.destroy();
     host.remove();
   }
 }
