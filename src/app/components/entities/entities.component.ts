@@ -27,7 +27,13 @@ import { ScreenNavigationService } from '../../services/screen-navigation.servic
 import { rowWindow, type ListViewport, type RowRange } from './row-window';
 import { keyRows, type KeyedRow } from './row-keys';
 import { PictureSrcDirective } from './picture-src.directive';
-import { iconMask } from '../icon-mask';
+
+// ionicons outline their shapes through classes that only ion-icon styles; a mask needs them as attributes.
+const OUTLINE_CLASSES = /class='ionicon-fill-none ionicon-stroke-width'/g;
+
+function iconMask(icon: string): string {
+  return `url("${icon.replace(OUTLINE_CLASSES, "fill='none' stroke='black' stroke-width='32'")}")`;
+}
 
 /** Must match `.row`'s height in the stylesheet: the window computes row positions from it. */
 const ROW_HEIGHT = 72;

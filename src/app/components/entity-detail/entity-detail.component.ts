@@ -1,5 +1,4 @@
 import { Component, OnInit, computed, inject, input, model } from '@angular/core';
-import { heart, heartOutline, logoYoutube, shareSocial } from 'ionicons/icons';
 import { environment } from '../../../environments/environment.prod';
 import type { Drink } from '../../models/drink';
 import { isPresent } from '../../models/answers';
@@ -17,20 +16,13 @@ import {
   type LanguageSelection,
 } from './languages';
 import { ingredientRows } from './ingredient-rows';
-import { iconMask } from '../icon-mask';
+import { ICON_PATHS, type IconName } from './icon-paths';
 import { UNSEEN_RENDER } from './warm-up';
 
 @Component({
   selector: 'app-entitydetail',
   templateUrl: 'entity-detail.component.html',
   styleUrl: 'entity-detail.component.scss',
-  host: {
-    // Icons drawn as CSS masks by plain elements: the screen's first frame waits for no icon component.
-    '[style.--icon-heart]': 'icons.heart',
-    '[style.--icon-heart-outline]': 'icons.heartOutline',
-    '[style.--icon-logo-youtube]': 'icons.logoYoutube',
-    '[style.--icon-share-social]': 'icons.shareSocial',
-  },
 })
 export class EntityDetailComponent implements OnInit {
   private readonly storage = inject(StorageService);
@@ -49,12 +41,7 @@ export class EntityDetailComponent implements OnInit {
   readonly countIngredients = Array.from({ length: this.entityProps.countIngredients }, (_, i) => i + 1);
   readonly shareURL = environment.shareURL;
   readonly languages = LANGUAGES;
-  protected readonly icons = {
-    heart: iconMask(heart),
-    heartOutline: iconMask(heartOutline),
-    logoYoutube: iconMask(logoYoutube),
-    shareSocial: iconMask(shareSocial),
-  };
+  protected readonly icons = ICON_PATHS;
 
   /** The store's in-memory list, read live: the heart and its tap always agree with the store. */
   readonly favorites = this.storage.favoriteIds;
@@ -63,7 +50,7 @@ export class EntityDetailComponent implements OnInit {
     return isPresent(id) && this.favorites().includes(id);
   });
   /** Reads "heart" exactly while the filled heart is drawn. */
-  readonly heartLabel = computed(() => (this.isFavorite() ? 'heart' : 'heart-outline'));
+  readonly heartLabel = computed<IconName>(() => (this.isFavorite() ? 'heart' : 'heart-outline'));
   /** Which flags are shown; follows the drink, so a new drink brings its own flags. */
   readonly shown = computed(() => languagesShown(this.entity()));
   readonly ingredients = computed(() => ingredientRows(this.entity(), this.countIngredients));
