@@ -156,7 +156,7 @@ export const BUDGETS = [
     was: { max: 100 },
     why:
       'the first frame of the detail screen, its transition starting: a tap answers at once; 100 ms counted ' +
-      'a frame that was all but transparent, which the done figure below now holds to account',
+      'a frame that was all but transparent, which tap-card-to-detail-done-cpu4x now holds to account',
   },
   {
     name: 'tap-card-to-detail-done-cpu4x',
