@@ -152,8 +152,17 @@ export const BUDGETS = [
   {
     name: 'tap-card-to-detail-cpu4x',
     unit: 'ms',
-    budget: { max: 100 },
-    why: 'a tap answered within 100 ms feels immediate',
+    budget: { max: 120 },
+    was: { max: 100 },
+    why:
+      'the first frame of the detail screen, its transition starting: a tap answers at once; 100 ms counted ' +
+      'a frame that was all but transparent, which tap-card-to-detail-done-cpu4x now holds to account',
+  },
+  {
+    name: 'tap-card-to-detail-done-cpu4x',
+    unit: 'ms',
+    budget: { max: 300 },
+    why: 'the detail screen drawn opaque and still, its transition over: the drink can be read',
   },
   {
     name: '*-answer-to-rows-cpu4x',
@@ -163,6 +172,17 @@ export const BUDGETS = [
   },
   { name: '*-menu-tap-to-rows-cpu4x', unit: 'ms', why: 'the whole span, the stand-in’s answer included' },
   { name: 'popular-address-to-rows-cpu4x', unit: 'ms', why: 'the whole span, the stand-in’s answer included' },
+  {
+    name: '*-menu-tap-to-rows-done-cpu4x',
+    unit: 'ms',
+    budget: { max: 300 },
+    why: 'a list entered from the menu, its rows drawn and its screen opaque and still: the list can be read',
+  },
+  {
+    name: 'popular-address-to-rows-done-cpu4x',
+    unit: 'ms',
+    why: 'the same for the screen reached only by its address, beside the menu entries',
+  },
   {
     name: 'menu-open-first-frame-cpu4x',
     unit: 'ms',

@@ -123,11 +123,14 @@ export const GROUPS = {
     const longest = (name, figure) => (out[`${name}-longest-task-cpu4x`] = figure.longestTaskMs);
     const detail = await taps.detailTapFigure(appUrl);
     out['tap-card-to-detail-cpu4x'] = detail.ms;
+    out['tap-card-to-detail-done-cpu4x'] = detail.doneMs;
     longest('tap-card-to-detail', detail);
     for (const screen of taps.LIST_SCREENS) {
       const list = await taps.listEntryFigure(appUrl, screen);
+      const entry = `${screen.name}-${screen.path ? 'address' : 'menu-tap'}`;
       out[`${screen.name}-answer-to-rows-cpu4x`] = list.ms;
-      out[`${screen.name}-${screen.path ? 'address' : 'menu-tap'}-to-rows-cpu4x`] = list.tapMs;
+      out[`${entry}-to-rows-cpu4x`] = list.tapMs;
+      out[`${entry}-to-rows-done-cpu4x`] = list.doneMs;
       longest(`${screen.name}-entry`, list);
     }
     const menu = await taps.menuOpenFigure(appUrl);
