@@ -1,5 +1,5 @@
 // The drink lists in Chromium: the filter alone, keystroke to painted rows, scrolling, and the heap of a long list.
-/* global filterRecords -- the filter, loaded into the page by filterScript() */
+/* global filterRecords, prepareSearch -- the filter, loaded into the page by filterScript() */
 import { chromium, expect } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import ts from 'typescript';
@@ -14,7 +14,7 @@ const ACTIVE = '.ion-page:not(.ion-page-hidden)';
 const ROWS = `${ACTIVE} app-entities .row`;
 const KEYSTROKES = ['g', 'gi', 'gin', 'a', 'ap', 'lime', 'sour', 'z', 'ma', 'mar', 'bitters', ' '];
 
-/** The filter's own source, as a plain script that defines `filterRecords` in the page. */
+/** The filter's own source, as a plain script that defines `filterRecords` and `prepareSearch` in the page. */
 function filterScript() {
   const source = readFileSync(new URL('../src/app/pipes/filter-records.ts', import.meta.url), 'utf8');
   const { outputText } = ts.transpileModule(source, {
@@ -33,8 +33,9 @@ async function withBrowser(fn) {
 }
 
 /**
- * One keystroke of the filter over every record of the answer at `listUrl`, cache built (as after the first keystroke):
- * the median over a dozen search texts, and the first keystroke, which builds the cache.
+ * One keystroke of the filter over every record of the answer at `listUrl`: the median over a dozen search texts,
+ * and the first keystroke, once the search text has been built in idle time as the app builds it when the answer is
+ * in. That building's wall time, and the long tasks during it.
  */
 export function filterFigures(appUrl, listUrl) {
   return withBrowser(async (page) => {
@@ -49,15 +50,29 @@ export function filterFigures(appUrl, listUrl) {
           filterRecords(drinks, text, drinks);
           return performance.now() - start;
         };
-        const firstMs = time('q');
-        // Keystrokes come apart in time: let the collector take the cache build's garbage first.
+        // The answer's decoding was a long task of its own: watch from the next task on.
+        await new Promise((done) => setTimeout(done, 0));
+        const longTasks = [];
+        const observer = new PerformanceObserver((list) => longTasks.push(...list.getEntries()));
+        observer.observe({ type: 'longtask' });
+        const building = performance.now();
+        await new Promise((built) => prepareSearch(drinks, built));
+        const buildMs = performance.now() - building;
+        // Entries of the last task come in a moment after it.
+        await new Promise((done) => setTimeout(done, 100));
+        observer.disconnect();
+        // Keystrokes come apart in time: let the collector take the building's garbage first.
         await new Promise((done) => setTimeout(done, 500));
+        const firstMs = time('q');
         keystrokes.forEach(time);
         const times = keystrokes.flatMap((text) => [time(text), time(text), time(text)]);
         return {
           count: drinks.length,
           firstMs,
           keystrokeMs: times.sort((a, b) => a - b)[Math.floor(times.length / 2)],
+          buildMs,
+          buildLongTasksMs: longTasks.reduce((sum, task) => sum + task.duration, 0),
+          buildLongTasks: longTasks.map((task) => Math.round(task.duration)),
         };
       },
       { url: listUrl, keystrokes: KEYSTROKES },

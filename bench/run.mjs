@@ -69,7 +69,7 @@ try {
     // The ingredient list is filtered with no full list, which searches the list itself, as here.
     const f = await filterFigures(appUrl, apiUrl('list.php?i=list'));
     report(`ingredient-filter-keystroke-${f.count}`, f.keystrokeMs, 'ms', { max: 2 });
-    report(`ingredient-filter-first-keystroke-${f.count}`, f.firstMs, 'ms');
+    report(`ingredient-filter-first-keystroke-${f.count}`, f.firstMs, 'ms', { max: 2 });
   }
   if (wanted('lighthouse')) {
     const lh = await lighthouseMedian(appUrl + '/');
@@ -178,7 +178,10 @@ try {
       const f = await filterFigures(appUrl, allDrinksUrl);
       if (f.count !== Number(drinks)) throw new Error(`the stand-in served ${f.count} drinks, not ${drinks}`);
       report(`filter-keystroke-${drinks}`, f.keystrokeMs, 'ms', { max });
-      report(`filter-first-keystroke-${drinks}`, f.firstMs, 'ms');
+      // Its search text built in idle time once the answer is in, the first keystroke is held to the same budget.
+      report(`filter-first-keystroke-${drinks}`, f.firstMs, 'ms', { max });
+      report(`filter-search-text-idle-build-${drinks}`, f.buildMs, 'ms');
+      report(`filter-search-text-build-long-tasks-${drinks}`, f.buildLongTasksMs, 'ms', { max: 0 });
       if (Number(drinks) === 600) {
         const typed = await keystrokeFigures(appUrl, allDrinksUrl, ['gin', 'a']);
         report('list-keystroke-paint-gin-cpu4x', typed.gin.ms, 'ms', { max: 100 });

@@ -6,6 +6,7 @@ import {
   afterNextRender,
   afterRenderEffect,
   computed,
+  effect,
   inject,
   input,
   linkedSignal,
@@ -17,7 +18,7 @@ import { heart, heartOutline, videocam } from 'ionicons/icons';
 import { environment } from '../../../environments/environment.prod';
 import type { Drink } from '../../models/drink';
 import { isPresent } from '../../models/answers';
-import { filterRecords } from '../../pipes/filter.pipe';
+import { filterRecords, prepareSearch } from '../../pipes/filter.pipe';
 import { TruncatePipe } from '../../pipes/truncate.pipe';
 import { NavParamsService } from '../../services/nav-params.service';
 import { StorageService } from '../../services/storage.service';
@@ -139,6 +140,8 @@ export class EntitiesComponent {
       window.removeEventListener('resize', measureSoon);
       cancelAnimationFrame(this.measuring);
     });
+    // The list a search would go through gets its search text built in idle time, so the first keystroke is quick.
+    effect((onCleanup) => onCleanup(prepareSearch(this.entitiesFull() ?? this.entities() ?? [])));
     // Once a long list is drawn, where it stands: what lies above it may have changed with it.
     afterRenderEffect({ read: () => this.rows().length > WINDOW_FROM && this.measure() });
   }
