@@ -28,6 +28,7 @@ import { ScreenNavigationService } from '../../services/screen-navigation.servic
 import { rowWindow, type ListViewport, type RowRange } from './row-window';
 import { keyRows, type KeyedRow } from './row-keys';
 import { PictureSrcDirective } from './picture-src.directive';
+import { rowPicture } from './row-picture';
 
 // ionicons outline their shapes through classes that only ion-icon styles; a mask needs them as attributes.
 const OUTLINE_CLASSES = /class='ionicon-fill-none ionicon-stroke-width'/g;
@@ -89,6 +90,9 @@ export class EntitiesComponent {
     { scrollTop: 0, listTop: 0, height: typeof window === 'undefined' ? 0 : window.innerHeight },
     { equal: sameViewport },
   );
+  /** The rows that can be in view when the list arrives load their pictures at once, the rest lazily. */
+  protected readonly eagerRows = Math.ceil(this.viewport().height / ROW_HEIGHT);
+  private readonly density = typeof window === 'undefined' ? 1 : window.devicePixelRatio;
   private readonly range = computed(
     () =>
       rowWindow(this.rows().length, this.viewport(), {
@@ -105,13 +109,14 @@ export class EntitiesComponent {
    */
   protected readonly drawn = linkedSignal<
     { rows: readonly Drink[]; range: RowRange },
-    { rows: KeyedRow<Drink>[]; before: number | null; height: number | null }
+    { rows: KeyedRow<Drink>[]; start: number; before: number | null; height: number | null }
   >({
     source: () => ({ rows: this.rows(), range: this.range() }),
     computation: ({ rows, range: { start, end } }, previous) => {
       const windowed = rows.length > WINDOW_FROM;
       return {
         rows: keyRows(windowed ? rows.slice(start, end) : rows, previous?.value.rows),
+        start: windowed ? start : 0,
         before: windowed ? start * ROW_HEIGHT : null,
         height: windowed ? rows.length * ROW_HEIGHT : null,
       };
@@ -157,6 +162,11 @@ export class EntitiesComponent {
       listTop: top + scroller.scrollTop,
       height: scroller.clientHeight,
     });
+  }
+
+  /** A row's own picture, sized for it; the full picture is what a tap shows. */
+  thumbnailOf(address: string): string {
+    return rowPicture(address, this.density);
   }
 
   summary(drink: Drink): string {
