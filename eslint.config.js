@@ -42,13 +42,14 @@ const layers = [
       },
     ],
   },
-  // The stand-in stays apart from the app and the tools: outside its folder it reads the shared defaults only.
+  // The stand-in stays apart from the app and the tools: outside its folder it reads only the shared modules of
+  // config/ (the settings' defaults, the recipe address form).
   ...[1, 2].map((depth) => ({
     files: [`recipe-service/${'*/'.repeat(depth)}*.{ts,mjs}`],
     patterns: [
       {
-        regex: `^(\\.\\./){${depth + 1}}(?!config/defaults\\.mjs$)`,
-        message: 'The recipe stand-in imports nothing from outside its folder but config/defaults.mjs.',
+        regex: `^(\\.\\./){${depth + 1}}(?!config/[a-z-]+\\.mjs$)`,
+        message: 'The recipe stand-in imports nothing from outside its folder but the shared modules of config/.',
       },
     ],
   })),

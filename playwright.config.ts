@@ -1,5 +1,5 @@
 import { defineConfig } from '@playwright/test';
-import { findChromium } from './tools/lib/chromium.mjs';
+import { playwrightLaunchOptions } from './tools/lib/chromium.mjs';
 import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
 import { port } from './tools/lib/ports.mjs';
@@ -35,7 +35,7 @@ export default defineConfig({
   reporter: [['list'], ['./tools/test/playwright-total-reporter.mjs']],
   use: {
     baseURL: `http://127.0.0.1:${E2E_APP_PORT}`,
-    launchOptions: { executablePath: findChromium() },
+    launchOptions: playwrightLaunchOptions(),
     trace: 'off',
   },
   projects: [

@@ -1,13 +1,12 @@
 // The category browser over the stand-in's current list (the bench serves it 10k generated drinks): from the tap
 // on a segment to the first page painted, with the CPU slowed 4×.
-import { chromium } from '@playwright/test';
-import { findChromium } from '../tools/lib/chromium.mjs';
+import { launchChromium } from '../tools/lib/chromium.mjs';
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const TAPS = ['Ordinary Drink', 'Cocktail', 'Shot', 'Punch / Party Drink', 'Cocktail', 'Shake', 'Ordinary Drink'];
 
 export async function categoryChangeFigures(appUrl) {
-  const browser = await chromium.launch({ executablePath: findChromium() });
+  const browser = await launchChromium();
   try {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
     await page.goto(appUrl + '/category');

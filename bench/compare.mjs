@@ -116,9 +116,3 @@ export function compareTable(figures) {
   ]);
   return [header, header.map(() => '---'), ...builds, ...ratios].map((cells) => `| ${cells.join(' | ')} |`);
 }
-
-/** A stretch goal's line: printed with the figure, never counted as over. */
-export function stretchLine(name, value, unit, max) {
-  const shown = unit === '×' ? value.toFixed(2) : Math.round(value);
-  return `${name}: ${shown} ${unit} (stretch ≤ ${max} ${unit}${value <= max ? '' : ', not yet'})`;
-}

@@ -1,12 +1,11 @@
 // The coverflow carousel in Chromium: frame intervals during a scripted drag, and the translate hook's cost.
-import { chromium } from '@playwright/test';
-import { findChromium } from '../tools/lib/chromium.mjs';
+import { launchChromium } from '../tools/lib/chromium.mjs';
 
 const percentile = (values, p) =>
   [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * p))];
 
 export async function coverflowFigures(appUrl) {
-  const browser = await chromium.launch({ executablePath: findChromium() });
+  const browser = await launchChromium();
   try {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
     await page.goto(appUrl + '/home');

@@ -1,11 +1,10 @@
 // All JavaScript the browser starts fetching before the home screen is drawn, gzip-sized by us.
 // Home counts as drawn when the picture `drawnSelector` names has arrived; what begins later doesn't count.
-import { chromium } from '@playwright/test';
 import { gzipSize } from './bundle.mjs';
-import { findChromium } from '../tools/lib/chromium.mjs';
+import { launchChromium } from '../tools/lib/chromium.mjs';
 
 export async function homeJsGzip(appUrl, drawnSelector) {
-  const browser = await chromium.launch({ executablePath: findChromium() });
+  const browser = await launchChromium();
   try {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
     await page.addInitScript((selector) => {

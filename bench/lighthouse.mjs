@@ -1,23 +1,12 @@
 // Lighthouse, default mobile profile, median of several runs.
 import lighthouse from 'lighthouse';
-import { launch } from 'chrome-launcher';
-import { findChromium } from '../tools/lib/chromium.mjs';
-
-const FLAGS = [
-  '--headless=new',
-  '--disable-gpu',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--no-first-run',
-  ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
-];
+import { launchChromiumForLighthouse } from '../tools/lib/chromium.mjs';
 
 export const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 /** One Lighthouse run in a Chromium of its own. */
 export async function lighthouseRun(url) {
-  const chrome = await launch({ chromePath: findChromium(), chromeFlags: FLAGS });
+  const chrome = await launchChromiumForLighthouse();
   try {
     const { lhr } = await lighthouse(url, {
       port: chrome.port,

@@ -1,17 +1,17 @@
 // The drink lists in Chromium: the filter alone, keystroke to painted rows, scrolling, and the heap of a long list.
 /* global filterRecords, prepareSearch -- the filter, loaded into the page by filterScript() */
-import { chromium, expect } from '@playwright/test';
+import { expect } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import ts from 'typescript';
-import { findChromium } from '../tools/lib/chromium.mjs';
+import { launchChromium } from '../tools/lib/chromium.mjs';
+import { VISIBLE_SCREEN } from '../e2e/helpers/visible-screen.mjs';
 import { scrollFrameIntervals } from './page-timing.mjs';
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const percentile = (values, p) =>
   [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * p))];
 
-const ACTIVE = '.ion-page:not(.ion-page-hidden)';
-const ROWS = `${ACTIVE} app-entities .row`;
+const ROWS = `${VISIBLE_SCREEN} app-entities .row`;
 const KEYSTROKES = ['g', 'gi', 'gin', 'a', 'ap', 'lime', 'sour', 'z', 'ma', 'mar', 'bitters', ' '];
 
 /** The filter's own source, as a plain script that defines `filterRecords` and `prepareSearch` in the page. */
@@ -24,7 +24,7 @@ function filterScript() {
 }
 
 async function withBrowser(fn) {
-  const browser = await chromium.launch({ executablePath: findChromium() });
+  const browser = await launchChromium();
   try {
     return await fn(await browser.newPage({ viewport: { width: 390, height: 844 } }));
   } finally {
@@ -120,7 +120,7 @@ function typed(page, text) {
         input.value = text;
         input.dispatchEvent(new InputEvent('input', { bubbles: true }));
       }),
-    { text, active: ACTIVE },
+    { text, active: VISIBLE_SCREEN },
   );
 }
 
@@ -133,7 +133,7 @@ async function clearSearch(page) {
 export function keystrokeFigures(appUrl, allDrinksUrl, texts, runs = 5) {
   return withBrowser(async (page) => {
     await openAllCocktails(page, appUrl, allDrinksUrl);
-    await page.waitForSelector(`${ACTIVE} ion-searchbar input`);
+    await page.waitForSelector(`${VISIBLE_SCREEN} ion-searchbar input`);
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     const figures = {};
@@ -156,7 +156,7 @@ export function keystrokeFigures(appUrl, allDrinksUrl, texts, runs = 5) {
 export function scrollFigures(appUrl, allDrinksUrl, rows) {
   return withBrowser(async (page) => {
     await openAllCocktails(page, appUrl, allDrinksUrl);
-    const content = page.locator(`ion-router-outlet > ${ACTIVE} ion-content`);
+    const content = page.locator(`${VISIBLE_SCREEN} ion-content`);
     // Past the window's threshold only some rows are drawn; the scroll height tells how many are loaded.
     const loaded = () => content.evaluate(async (c) => Math.floor((await c.getScrollElement()).scrollHeight / 72));
     while ((await loaded()) < rows) {

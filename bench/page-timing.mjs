@@ -1,18 +1,14 @@
 // Timing in Chromium shared by the screen groups: a phone-sized page, the CPU slowed, a tap to its painted result,
 // frame intervals while scrolling and the long tasks seen since a moment.
-import { chromium } from '@playwright/test';
-import { findChromium } from '../tools/lib/chromium.mjs';
+import { launchChromium } from '../tools/lib/chromium.mjs';
 
 export const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 export const percentile = (values, p) =>
   [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * p))];
 
-/** The visible screen: Ionic keeps hidden screens on the stack with the class ion-page-hidden. */
-export const ACTIVE = '.ion-page:not(.ion-page-hidden)';
-
 /** A fresh browser with one phone-sized page, closed once `fn` is done; the page records its long tasks. */
 export async function withPhonePage(fn) {
-  const browser = await chromium.launch({ executablePath: findChromium() });
+  const browser = await launchChromium();
   try {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
     await page.addInitScript(() => {

@@ -3,7 +3,8 @@
 /* global searchDrinks -- the search step, loaded into the page by its script below */
 import { readFileSync } from 'node:fs';
 import ts from 'typescript';
-import { ACTIVE, median, settled, tapToPaint, throttleCpu, withPhonePage as withPage } from './page-timing.mjs';
+import { VISIBLE_SCREEN } from '../e2e/helpers/visible-screen.mjs';
+import { median, settled, tapToPaint, throttleCpu, withPhonePage as withPage } from './page-timing.mjs';
 
 const LISTS = ['list.php?c=list', 'list.php?i=list', 'list.php?a=list', 'search.php?s=%'];
 
@@ -73,9 +74,9 @@ export function searchFilterFigures(appUrl, allDrinksUrl) {
  */
 export async function openSearch(page, appUrl) {
   await page.goto(appUrl + '/home');
-  await page.locator(`${ACTIVE} app-drink-carousel[label=Random] .swiper-slide img`).first().waitFor();
+  await page.locator(`${VISIBLE_SCREEN} app-drink-carousel[label=Random] .swiper-slide img`).first().waitFor();
   const lists = LISTS.map((query) => page.waitForResponse((r) => r.url().endsWith(query)));
-  await page.locator(ACTIVE).getByRole('button', { name: 'Search' }).click();
+  await page.locator(VISIBLE_SCREEN).getByRole('button', { name: 'Search' }).click();
   await Promise.all(lists);
   await settled(page);
 }
@@ -87,8 +88,8 @@ export function searchTapFigure(appUrl, runs = 5) {
     for (let i = 0; i < runs; i++) {
       await openSearch(page, appUrl);
       await throttleCpu(page, 4);
-      const search = page.locator(`${ACTIVE} ion-button.search-button`);
-      times.push((await tapToPaint(page, search, `${ACTIVE} app-entities .row`, 20)).ms);
+      const search = page.locator(`${VISIBLE_SCREEN} ion-button.search-button`);
+      times.push((await tapToPaint(page, search, `${VISIBLE_SCREEN} app-entities .row`, 20)).ms);
       await throttleCpu(page, 1);
     }
     return median(times);
@@ -100,7 +101,7 @@ export function chooserOpenFigures(appUrl, runs = 5) {
   return withPage(async (page) => {
     const first = [];
     const again = [];
-    const add = page.locator(ACTIVE).getByRole('button', { name: 'Add ingredients' });
+    const add = page.locator(VISIBLE_SCREEN).getByRole('button', { name: 'Add ingredients' });
     const open = async () => (await tapToPaint(page, add, 'ion-modal li.row', 1)).ms;
     for (let i = 0; i < runs; i++) {
       await openSearch(page, appUrl);

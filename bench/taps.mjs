@@ -3,8 +3,8 @@
 // the frame after the DOM shows the result: an animation frame, then a task after it (see `timeToPaint`).
 // Every figure comes with the longest task seen while it was taken, from the tap until the screen has settled.
 import { openSearch } from './search.mjs';
+import { VISIBLE_SCREEN } from '../e2e/helpers/visible-screen.mjs';
 import {
-  ACTIVE,
   goToPaint,
   longestTaskSince,
   median,
@@ -18,7 +18,7 @@ import {
 } from './page-timing.mjs';
 
 const RUNS = 5;
-const RANDOM_CARD = `${ACTIVE} app-drink-carousel[label=Random] .swiper-slide-active button.card`;
+const RANDOM_CARD = `${VISIBLE_SCREEN} app-drink-carousel[label=Random] .swiper-slide-active button.card`;
 
 /** The list screens reached from the menu, and the one reached only by its address. */
 export const LIST_SCREENS = [
@@ -51,7 +51,7 @@ async function openHome(page, appUrl) {
 
 /** The screen's transition over: exactly one screen shown. */
 async function transitionDone(page) {
-  await page.waitForFunction((sel) => document.querySelectorAll(`ion-router-outlet > ${sel}`).length === 1, ACTIVE);
+  await page.waitForFunction((sel) => document.querySelectorAll(sel).length === 1, VISIBLE_SCREEN);
 }
 
 /**
@@ -108,7 +108,7 @@ export function menuOpenFigure(appUrl) {
           );
         }),
     );
-    await page.locator(`${ACTIVE} ion-menu-button`).click();
+    await page.locator(`${VISIBLE_SCREEN} ion-menu-button`).click();
     const ms = await timing;
     await page.locator('ion-menu ion-item').last().waitFor();
     await page.waitForFunction(() => {
@@ -131,7 +131,7 @@ export async function listEntryFigure(appUrl, screen) {
     if (screen.path) {
       painted = await goToPaint(page, screen.path, rows);
     } else {
-      await page.locator(`${ACTIVE} ion-menu-button`).click();
+      await page.locator(`${VISIBLE_SCREEN} ion-menu-button`).click();
       const entry = page.locator('ion-menu ion-item', { hasText: screen.entry });
       await entry.waitFor();
       await page.locator('ion-menu.show-menu').waitFor();
@@ -173,9 +173,9 @@ async function scrollFigure(page, content) {
 export function allCocktailsScrollFigure(appUrl) {
   return withPhonePage(async (page) => {
     await page.goto(appUrl + '/entity-list');
-    await page.locator(`${ACTIVE} app-entities .row`).nth(19).waitFor();
+    await page.locator(`${VISIBLE_SCREEN} app-entities .row`).nth(19).waitFor();
     await settled(page);
-    return scrollFigure(page, page.locator(`ion-router-outlet > ${ACTIVE} ion-content`));
+    return scrollFigure(page, page.locator(`${VISIBLE_SCREEN} ion-content`));
   });
 }
 
@@ -183,7 +183,7 @@ export function allCocktailsScrollFigure(appUrl) {
 export function chooserScrollFigure(appUrl) {
   return withPhonePage(async (page) => {
     await openSearch(page, appUrl);
-    await page.locator(ACTIVE).getByRole('button', { name: 'Add ingredients' }).click();
+    await page.locator(VISIBLE_SCREEN).getByRole('button', { name: 'Add ingredients' }).click();
     await page.locator('ion-modal li.row').nth(19).waitFor();
     await settled(page);
     return scrollFigure(page, page.locator('ion-modal ion-content'));

@@ -1,8 +1,7 @@
 // One first load as a phone's web view sees it: files from loopback with no network throttling, the CPU slowed 4×
 // through the DevTools protocol, a phone viewport. FCP, LCP and the long tasks' total past 50 ms come from the
 // page's own PerformanceObserver, read once home's first card picture is drawn and the page has gone quiet.
-import { chromium } from '@playwright/test';
-import { findChromium } from '../tools/lib/chromium.mjs';
+import { launchChromium } from '../tools/lib/chromium.mjs';
 
 const CPU_SLOWDOWN = 4;
 const QUIET_MS = 1500;
@@ -26,7 +25,7 @@ function observe() {
 
 /** Opens a browser for a series of loads; each load gets a fresh context, so nothing is cached between them. */
 export async function webviewLoader() {
-  const browser = await chromium.launch({ executablePath: findChromium() });
+  const browser = await launchChromium();
   return {
     async load(url, drawnSelector) {
       const context = await browser.newContext({

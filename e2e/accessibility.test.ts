@@ -1,17 +1,16 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { hasSplitPane, menu, openDetail, openMenu } from './helpers/navigation';
+import { activePage, expectTitle, listRows, settle } from './helpers/screens';
+import { seedFavorites } from './helpers/storage';
 import {
-  activePage,
-  expectTitle,
-  hasSplitPane,
-  listRows,
-  menu,
-  openDetail,
-  openMenu,
-  seedFavorites,
-  settle,
-} from './app';
-import { chooseIngredients, openChooser, openSearch, pickOption, pressSearch, tickInChooser } from './search-steps.mjs';
+  chooseIngredients,
+  openChooser,
+  openSearch,
+  pickOption,
+  pressSearch,
+  tickInChooser,
+} from './helpers/search-steps.mjs';
 
 const MARTINI = '11017';
 

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { readSettings } from '../config/defaults.mjs';
-import { activePage, carousel, expectTitle, footerGo, openDetail, settle } from './app';
+import { footerGo, openDetail } from './helpers/navigation';
+import { activePage, carousel, expectTitle, settle } from './helpers/screens';
 
 const MARTINI = '11017';
 

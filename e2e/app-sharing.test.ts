@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { readSettings } from '../config/defaults.mjs';
-import { chooseMenuEntry, expectTitle } from './app';
+import { chooseMenuEntry } from './helpers/navigation';
+import { expectTitle } from './helpers/screens';
 
 const settings = readSettings();
 

@@ -1,14 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import {
-  ALL_DRINKS,
-  activePage,
-  expectFailedTile,
-  expectTitle,
-  holdAnswers,
-  listRows,
-  rowNames,
-  scrollToEnd,
-} from './app';
+import { expectFailedTile } from './helpers/pixels';
+import { ALL_DRINKS, holdAnswers } from './helpers/requests';
+import { activePage, expectTitle, listRows, rowNames, scrollToEnd } from './helpers/screens';
 
 type Row = Record<string, string | null>;
 

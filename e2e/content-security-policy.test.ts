@@ -1,6 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
-import { carousel, chooseMenuEntry, detail, expectTitle, footerGo, listRows, seedFavorites } from './app';
-import { openChooser, openSearch } from './search-steps.mjs';
+import { chooseMenuEntry, footerGo } from './helpers/navigation';
+import { activePage, carousel, detail, expectTitle, listRows } from './helpers/screens';
+import { seedFavorites } from './helpers/storage';
+import { openChooser, openSearch } from './helpers/search-steps.mjs';
 import { port } from '../tools/lib/ports.mjs';
 
 /** Every policy violation the page reports, from the start of each document. */
@@ -61,7 +63,7 @@ test('no screen, dialog or ad meets the policy', async ({ page }) => {
   await expect(listRows(page).first()).toBeVisible();
 
   await page.goto('/ingredients');
-  await expect(page.locator('.ion-page:not(.ion-page-hidden) img').first()).toBeVisible();
+  await expect(activePage(page).locator('img').first()).toBeVisible();
   await openSearch(page);
   await openChooser(page);
   await page.keyboard.press('Escape');

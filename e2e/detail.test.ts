@@ -1,17 +1,7 @@
 import { expect, test } from '@playwright/test';
-import {
-  activePage,
-  cardTitles,
-  chooseMenuEntry,
-  detail,
-  expectTitle,
-  flags,
-  footerGo,
-  openDetail,
-  seedFavorites,
-  storedFavorites,
-  tagScreen,
-} from './app';
+import { chooseMenuEntry, footerGo, openDetail } from './helpers/navigation';
+import { activePage, cardTitles, detail, expectTitle, flags, tagScreen } from './helpers/screens';
+import { seedFavorites, storedFavorites } from './helpers/storage';
 
 const FEUERZANGENBOWLE = '173052'; // German text only
 const WASSAIL = '12110'; // all 15 slots

@@ -1,5 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import { cardTitles, carousel, chooseMenuEntry, expectTitle, recordApiRequests } from './app';
+import { chooseMenuEntry } from './helpers/navigation';
+import { recordApiRequests } from './helpers/requests';
+import { cardTitles, carousel, expectTitle } from './helpers/screens';
 
 const RANDOM = 'randomselection.php';
 const randomRequests = (sent: string[]) => sent.filter((path) => path === RANDOM).length;

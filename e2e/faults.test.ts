@@ -1,19 +1,11 @@
 import { expect, test, type Locator, type Page, type Route } from '@playwright/test';
 import { readSettings } from '../config/defaults.mjs';
-import { pressSearch } from './search-steps.mjs';
-import {
-  ALL_DRINKS,
-  activePage,
-  cardTitles,
-  carousel,
-  chooseMenuEntry,
-  detail,
-  expectTitle,
-  rowNames,
-  seedFavorites,
-  storedFavorites,
-  watchFaults,
-} from './app';
+import { pressSearch } from './helpers/search-steps.mjs';
+import { chooseMenuEntry } from './helpers/navigation';
+import { watchFaults } from './helpers/page-errors';
+import { ALL_DRINKS } from './helpers/requests';
+import { activePage, cardTitles, carousel, detail, expectTitle, rowNames } from './helpers/screens';
+import { seedFavorites, storedFavorites } from './helpers/storage';
 
 const KEY = readSettings().ZESTREL_API_KEY;
 const SEEDED = ['11017', '11526'];

@@ -1,16 +1,8 @@
 import { expect, test } from '@playwright/test';
-import {
-  cardTitles,
-  chooseMenuEntry,
-  expectTitle,
-  holdAnswers,
-  listRows,
-  rowHeart,
-  rowNames,
-  searchFor,
-  seedFavorites,
-  storedFavorites,
-} from './app';
+import { chooseMenuEntry } from './helpers/navigation';
+import { holdAnswers } from './helpers/requests';
+import { cardTitles, expectTitle, listRows, rowHeart, rowNames, searchFor } from './helpers/screens';
+import { seedFavorites, storedFavorites } from './helpers/storage';
 
 const MARTINI = '11017';
 const BRAMBLE = '11526';

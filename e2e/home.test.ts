@@ -1,13 +1,8 @@
 import { expect, test } from '@playwright/test';
-import {
-  cardTitles,
-  carousel,
-  chooseMenuEntry,
-  expectTitle,
-  holdAnswers,
-  recordApiRequests,
-  seedFavorites,
-} from './app';
+import { chooseMenuEntry } from './helpers/navigation';
+import { holdAnswers, recordApiRequests } from './helpers/requests';
+import { cardTitles, carousel, expectTitle } from './helpers/screens';
+import { seedFavorites } from './helpers/storage';
 
 const MARTINI = '11017';
 const BRAMBLE = '11526';

@@ -1,5 +1,8 @@
 import { expect, test } from '@playwright/test';
-import { cardTitles, carousel, detail, expectTitle, footerGo, randomRows, watchFaults } from './app';
+import { footerGo } from './helpers/navigation';
+import { watchFaults } from './helpers/page-errors';
+import { randomRows } from './helpers/requests';
+import { cardTitles, carousel, detail, expectTitle } from './helpers/screens';
 
 const MARTINI = '11017';
 

@@ -1,5 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import { activePage, expectFailedTile, expectTitle, recordApiRequests } from './app';
+import { expectFailedTile } from './helpers/pixels';
+import { recordApiRequests } from './helpers/requests';
+import { activePage, expectTitle } from './helpers/screens';
 
 const LIST = /\/list\.php\?i=list$/;
 const rows = (page: Page) => activePage(page).locator('app-ingredient-list li');

@@ -1,19 +1,18 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
+import { chooseMenuEntry } from './helpers/navigation';
+import { ALL_DRINKS, holdAnswers, recordApiRequests } from './helpers/requests';
 import {
-  ALL_DRINKS,
   activePage,
-  chooseMenuEntry,
   expectTitle,
-  holdAnswers,
   listRows,
-  recordApiRequests,
   rowHeart,
-  rowOf,
   rowNames,
+  rowOf,
   scrollToEnd,
   searchFor,
-  storedFavorites,
-} from './app';
+  VISIBLE_SCREEN,
+} from './helpers/screens';
+import { storedFavorites } from './helpers/storage';
 
 /** Answers the all-drinks request with its first `count` drinks; resolves to their names. */
 async function allDrinksCut(page: Page, count: number): Promise<string[]> {
@@ -39,17 +38,17 @@ interface Pause {
  * well inside the pause: the timer of the pause cannot fire before those frames.
  */
 async function loadMore(page: Page): Promise<Pause> {
-  await trigger(page).evaluate((el) => {
+  await trigger(page).evaluate((el, screen) => {
     const probe = window as unknown as { pause?: Pause };
     probe.pause = undefined;
     const look = () => {
       probe.pause = {
         loadingShown: el.querySelector('.infinite-loading-text')?.checkVisibility() === true,
-        rows: document.querySelectorAll('.ion-page:not(.ion-page-hidden) app-entities .row').length,
+        rows: document.querySelectorAll(`${screen} app-entities .row`).length,
       };
     };
     el.addEventListener('ionInfinite', () => requestAnimationFrame(() => requestAnimationFrame(look)), { once: true });
-  });
+  }, VISIBLE_SCREEN);
   // Scrolled again on every try: a first scroll can come before the trigger listens.
   await expect
     .poll(async () => {

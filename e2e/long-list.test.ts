@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { ALL_DRINKS, activePage, expectTitle, listRows, rowNames, searchFor } from './app';
+import { ALL_DRINKS } from './helpers/requests';
+import { activePage, expectTitle, listRows, rowNames, searchFor } from './helpers/screens';
 import { LARGE_DRINKS as E2E_LARGE_DRINKS, LARGE_SERVICE_PORT as E2E_LARGE_SERVICE_PORT } from './large-dataset.mjs';
 
 /** Past this many matches the list draws a window of rows. */

@@ -1,6 +1,9 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { activePage, carousel, chooseMenuEntry, detail, expectTitle, listRows, randomRows, watchFaults } from './app';
-import { openChooser, openSearch } from './search-steps.mjs';
+import { chooseMenuEntry } from './helpers/navigation';
+import { watchFaults } from './helpers/page-errors';
+import { randomRows } from './helpers/requests';
+import { activePage, carousel, detail, expectTitle, listRows, VISIBLE_SCREEN } from './helpers/screens';
+import { openChooser, openSearch } from './helpers/search-steps.mjs';
 
 const MARTINI = '11017';
 
@@ -113,15 +116,13 @@ const SCREENS: Screen[] = [
  * width, and how far the widest of those areas scrolls sideways (a dialog is narrower than the viewport).
  */
 function widths(page: Page) {
-  return page.evaluate(() => {
-    const contents = document.querySelectorAll(
-      'ion-router-outlet > .ion-page:not(.ion-page-hidden) ion-content, ion-modal ion-content',
-    );
+  return page.evaluate((screen) => {
+    const contents = document.querySelectorAll(`${screen} ion-content, ion-modal ion-content`);
     const scrollers = [...contents].map((c) => c.shadowRoot?.querySelector('.inner-scroll') ?? c);
     const widest = Math.max(...[document.documentElement, document.body, ...scrollers].map((el) => el.scrollWidth));
     const sideways = Math.max(0, ...scrollers.map((el) => el.scrollWidth - el.clientWidth));
     return { widest, viewport: window.innerWidth, sideways };
-  });
+  }, VISIBLE_SCREEN);
 }
 
 async function expectInside(control: Locator, left: number, right: number): Promise<void> {

@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
 import { expect, test, type Page } from '@playwright/test';
-import { cardTitles, carousel, chooseMenuEntry, expectTitle, listRows } from './app';
+import { chooseMenuEntry } from './helpers/navigation';
+import { cardTitles, carousel, expectTitle, listRows } from './helpers/screens';
 
 interface WorkerManifest {
   assetGroups: { name: string; urls: string[] }[];

@@ -1,24 +1,21 @@
 import { expect, test, type Page } from '@playwright/test';
+import { watchMotion } from './helpers/motion';
+import { chooseMenuEntry, MENU_SCREENS } from './helpers/navigation';
+import { watchFaults } from './helpers/page-errors';
+import { ALL_DRINKS, recordApiRequests } from './helpers/requests';
 import {
-  ALL_DRINKS,
-  MENU_SCREENS,
   activePage,
   carousel,
-  chooseMenuEntry,
   detail,
   expectTitle,
   listRows,
-  recordApiRequests,
   rowHeart,
   rowNames,
   scrollToEnd,
-  seedFavorites,
   settle,
-  storedFavorites,
-  watchFaults,
-  watchMotion,
-} from './app';
-import { openSearch } from './search-steps.mjs';
+} from './helpers/screens';
+import { seedFavorites, storedFavorites } from './helpers/storage';
+import { openSearch } from './helpers/search-steps.mjs';
 
 // Fast input must settle this quickly; the expectations below wait no longer.
 const SETTLED = { timeout: 1000 };

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { activePage, recordApiRequests } from './app';
+import { recordApiRequests } from './helpers/requests';
+import { activePage } from './helpers/screens';
 import {
   chooseIngredients,
   chooserRow,
@@ -9,7 +10,7 @@ import {
   pressSearch,
   searchChooser,
   tickInChooser,
-} from './search-steps.mjs';
+} from './helpers/search-steps.mjs';
 
 // Drinks with Espresso or Cardamom, in the order of the all-drinks answer. Doppio con Panna lists Espresso twice and
 // no Cardamom; Cardamom Coffee lists Cardamom twice and Espresso once; Spiced Espresso Tonic lists each once.

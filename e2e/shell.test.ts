@@ -1,15 +1,7 @@
 import { expect, test } from '@playwright/test';
-import {
-  activePage,
-  chooseMenuEntry,
-  expectTitle,
-  hasSplitPane,
-  MENU_SCREENS,
-  menu,
-  openMenu,
-  screenBackground,
-  tagScreen,
-} from './app';
+import { chooseMenuEntry, hasSplitPane, menu, MENU_SCREENS, openMenu } from './helpers/navigation';
+import { screenBackground } from './helpers/pixels';
+import { activePage, expectTitle, tagScreen } from './helpers/screens';
 
 test.describe('start-up', () => {
   test('opens on home, dark, with the menu as the screen size asks', async ({ page }) => {

@@ -1,5 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
-import { cardTitles, detail, expectTitle, openDetail, recordApiRequests, seedFavorites, storedFavorites } from './app';
+import { openDetail } from './helpers/navigation';
+import { recordApiRequests } from './helpers/requests';
+import { cardTitles, detail, expectTitle } from './helpers/screens';
+import { seedFavorites, storedFavorites } from './helpers/storage';
 
 const MARTINI = '11017';
 const BRAMBLE = '11526';

@@ -1,6 +1,7 @@
 // The HTTP side: methods, CORS, the access key, and routing to the endpoints and pictures.
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { readSettings } from '../../config/defaults.mjs';
+import { API_PATH } from '../../config/recipe-api.mjs';
 import { dataset } from '../data/index';
 import type { DrinkSource, GlassSource, IngredientSource } from '../data/types';
 import { createEndpoints } from './api';
@@ -27,7 +28,6 @@ export interface RecipeServiceOptions {
   log?: (line: string) => void;
 }
 
-const API_PREFIX = '/api/json/v2/';
 const ALLOWED_METHODS = 'GET, HEAD, OPTIONS';
 const LOOPBACK_ORIGIN = /^https?:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d{1,5})?$/i;
 
@@ -50,13 +50,13 @@ export function createRecipeService(options: RecipeServiceOptions = {}): Server 
   // A wrong key may be a real one mistyped, so the key segment is hidden whatever it holds.
   const mask = (text: string) =>
     text
-      .replace(/\/api\/json\/v2\/[^/?\s]*/g, `${API_PREFIX}***`)
+      .replace(new RegExp(`${API_PATH}[^/?\\s]*`, 'g'), `${API_PATH}***`)
       .split(key)
       .join('***');
 
   async function route(request: IncomingMessage, response: ServerResponse, path: string, query: string): Promise<void> {
-    if (path.startsWith(API_PREFIX)) {
-      const [givenKey, endpoint = ''] = splitOnce(path.slice(API_PREFIX.length), '/');
+    if (path.startsWith(API_PATH)) {
+      const [givenKey, endpoint = ''] = splitOnce(path.slice(API_PATH.length), '/');
       if (givenKey !== key) return sendError(request, response, 401, 'Invalid API key');
       const answer = endpoints.get(endpoint);
       if (!answer) return sendError(request, response, 404, 'Not found');

@@ -1,8 +1,9 @@
+import { recipeApiBase } from '../../config/recipe-api.mjs';
 import { settings } from './build-settings';
 
 /** Fields that both variants share; each variant adds its own `production` and `isTesting`. */
 export const shared = {
-  urlAPI: `${settings.apiHost}/api/json/v2/${settings.apiKey}/`,
+  urlAPI: recipeApiBase(settings.apiHost, settings.apiKey),
   entityName: 'Drink',
   root: 'drinks',
   appName: 'Zestrel',

@@ -2,6 +2,7 @@
 // request no longer waits for the app's code to arrive, compile and start. The app takes the answer on home's first
 // entry (src/app/services/early-answer.ts), through the same cleaning and failure logging as every answer.
 // As soon as the answer is in, the page also fetches the first drink's picture, which is what home waits for.
+import { recipeApiBase } from '../../config/recipe-api.mjs';
 
 /** The global the script leaves its request under; the app reads and clears it. */
 export const EARLY_ANSWER_GLOBAL = 'zestrelEarlyAnswer';
@@ -12,7 +13,7 @@ const PICTURE = 'strDrinkThumb';
 
 /** The request home sends first: the random selection, at the service's address with the access key. */
 export function randomSelectionUrl(apiHost, apiKey) {
-  return `${apiHost}/api/json/v2/${apiKey}/randomselection.php`;
+  return `${recipeApiBase(apiHost, apiKey)}randomselection.php`;
 }
 
 // As literals inside a script element: no "</script>" or "<!--" can close or change it.

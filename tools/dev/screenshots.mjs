@@ -9,10 +9,10 @@
 // header's search box.
 // Writes to $SHOTS_DIR (default /tmp/zestrel-shots). Expects the app on $APP_URL (default http://127.0.0.1:8100).
 // FAVORITES=11007,17222 hearts those drinks first, through their detail screens, so home shows its favourites rows.
-import { chromium, expect } from '@playwright/test';
+import { expect } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
-import { findChromium } from '../lib/chromium.mjs';
-import { randomShows } from '../../e2e/random-shows.mjs';
+import { launchChromium } from '../lib/chromium.mjs';
+import { randomShows } from '../../e2e/helpers/random-shows.mjs';
 import {
   chooseIngredients,
   openChooser,
@@ -21,7 +21,8 @@ import {
   pressSearch,
   searchChooser,
   tickInChooser,
-} from '../../e2e/search-steps.mjs';
+} from '../../e2e/helpers/search-steps.mjs';
+import { VISIBLE_SCREEN } from '../../e2e/helpers/visible-screen.mjs';
 
 const appUrl = process.env.APP_URL ?? 'http://127.0.0.1:8100';
 const outDir = process.env.SHOTS_DIR ?? '/tmp/zestrel-shots';
@@ -41,7 +42,7 @@ const searchSteps = {
   results: async (page) => {
     await chooseIngredients(page, ['Lime juice']);
     await pressSearch(page);
-    await page.locator('.ion-page:not(.ion-page-hidden) app-entities .row img').first().waitFor();
+    await page.locator(`${VISIBLE_SCREEN} app-entities .row img`).first().waitFor();
   },
 };
 
@@ -76,14 +77,14 @@ async function open(page, route) {
 async function openOtherApps(page) {
   await page.goto(appUrl + '/home');
   // A phone's drawer opens first; a tablet shows the menu beside the screen.
-  if (page.viewportSize().width < 768) await page.locator('.ion-page:not(.ion-page-hidden) ion-menu-button').click();
+  if (page.viewportSize().width < 768) await page.locator(`${VISIBLE_SCREEN} ion-menu-button`).click();
   await page.locator('ion-menu ion-item', { hasText: 'Other Apps' }).click();
   await expect(page.locator('app-modal-apps img')).toHaveCount(5);
 }
 
 async function enterDetailTwice(page, id) {
   await open(page, `detail:${id}`);
-  await page.locator('.ion-page:not(.ion-page-hidden) app-footer-menu').getByRole('button', { name: 'Random' }).click();
+  await page.locator(`${VISIBLE_SCREEN} app-footer-menu`).getByRole('button', { name: 'Random' }).click();
   await page.locator('app-random').waitFor();
   await page.goBack();
   await page.locator('app-house-interstitial').waitFor();
@@ -112,7 +113,7 @@ async function addFavorites(page) {
 }
 
 mkdirSync(outDir, { recursive: true });
-const browser = await chromium.launch({ executablePath: findChromium() });
+const browser = await launchChromium();
 for (const [sizeName, viewport] of Object.entries(sizes)) {
   for (const theme of ['dark', 'light']) {
     const page = await browser.newPage({ viewport, deviceScaleFactor: 1 });
@@ -121,10 +122,10 @@ for (const [sizeName, viewport] of Object.entries(sizes)) {
       const [, target, search, end] = /^(.*?)(?::search=([^:]*))?(:end)?$/.exec(route);
       await open(page, target === 'drag' ? '/home' : target);
       await page.waitForLoadState('networkidle');
-      if (search !== undefined) await page.locator('.ion-page:not(.ion-page-hidden) ion-searchbar input').fill(search);
+      if (search !== undefined) await page.locator(`${VISIBLE_SCREEN} ion-searchbar input`).fill(search);
       if (end)
         await page
-          .locator('.ion-page:not(.ion-page-hidden) ion-content')
+          .locator(`${VISIBLE_SCREEN} ion-content`)
           .last()
           .evaluate((c) => c.scrollToBottom(0));
       // Through the menu's toggle where the menu is a pane, so the toggle shows the theme too; a tap on it in the

@@ -30,6 +30,8 @@ const cases = [
   ['the stand-in importing a tool', 'recipe-service/src/x.ts', '../../tools/lib/ports.mjs', true],
   ['the stand-in importing the app', 'recipe-service/src/pictures/x.ts', '../../../src/app/models/drink', true],
   ['the stand-in using the shared defaults', 'recipe-service/src/x.ts', '../../config/defaults.mjs', false],
+  ['the stand-in using the recipe address form', 'recipe-service/src/x.ts', '../../config/recipe-api.mjs', false],
+  ['the stand-in reaching below config/', 'recipe-service/src/x.ts', '../../config/lib/x.mjs', true],
   ['the stand-in using its own dataset', 'recipe-service/src/pictures/x.ts', '../../data/types', false],
 ];
 

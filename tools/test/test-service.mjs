@@ -1,9 +1,9 @@
-// The recipe stand-in's and the tools' tests under Node's own runner. Node 20's --test doesn't expand
+// The recipe stand-in's, the tools' and the bench's tests under Node's own runner. Node 20's --test doesn't expand
 // globs, so we list the files.
 import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 
-const files = ['recipe-service', 'tools']
+const files = ['recipe-service', 'tools', 'bench']
   .flatMap((dir) => readdirSync(dir, { recursive: true, encoding: 'utf8' }).map((f) => `${dir}/${f}`))
   .filter((f) => /\.test\.(ts|mjs)$/.test(f))
   .sort();

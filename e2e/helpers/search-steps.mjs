@@ -1,7 +1,5 @@
 // Shared by the e2e tests and the screenshot tool: the search screen's steps, taken the way a user takes them.
-
-/** The visible screen (hidden ones stay on the navigation stack). */
-const screen = (page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+import { activePage as screen } from './visible-screen.mjs';
 
 /** Opens the search screen and waits until its four lists have arrived. */
 export async function openSearch(page, appUrl = '') {

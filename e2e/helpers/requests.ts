@@ -1,0 +1,55 @@
+// Requests to the recipe service: recorded, held back, or answered with rows of a test's choosing.
+import { expect, type Page } from '@playwright/test';
+
+/** Requests to the recipe service, as sent, in order, with the part after the key. */
+export function recordApiRequests(page: Page): string[] {
+  const sent: string[] = [];
+  page.on('request', (req) => {
+    const m = /\/api\/json\/v2\/\d{7}\/(.*)$/.exec(req.url());
+    if (m) sent.push(m[1]);
+  });
+  return sent;
+}
+
+/** Holds the answers of matching requests until released, so a test decides the order of arrival. */
+export async function holdAnswers(page: Page, pattern: RegExp) {
+  // Per query, the held answers in the order their requests were sent.
+  const held = new Map<string, (() => Promise<void>)[]>();
+  await page.route(pattern, async (route) => {
+    const key = new URL(route.request().url()).search;
+    // Queued as the request comes in: the fetches to the service may finish in another order.
+    const response = route.fetch();
+    held.set(key, [...(held.get(key) ?? []), async () => route.fulfill({ response: await response })]);
+    await response;
+  });
+  return {
+    count: () => [...held.values()].reduce((n, list) => n + list.length, 0),
+    async release(search: string) {
+      await expect.poll(() => held.get(search)?.length ?? 0).toBeGreaterThan(0);
+      await held.get(search)!.shift()!();
+    },
+  };
+}
+
+/**
+ * Makes home's random answers the rows that `rows` builds from drink `id`'s own record, until the returned function
+ * is called; the route stays afterwards and lets random requests through (see randomShows).
+ */
+export async function randomRows(page: Page, id: string, rows: (drink: Record<string, unknown>) => unknown[]) {
+  let on = true;
+  await page.route(/randomselection\.php/, async (route) => {
+    if (!on) return route.fallback();
+    const url = route
+      .request()
+      .url()
+      .replace(/randomselection\.php.*/, `lookup.php?i=${id}`);
+    const answer = await (await route.fetch({ url })).json();
+    await route.fulfill({ json: { drinks: rows(answer.drinks[0]) } });
+  });
+  return () => {
+    on = false;
+  };
+}
+
+/** The request for every drink; the browser may send its "%" as it is or escaped. */
+export const ALL_DRINKS = /\/search\.php\?s=%(25)?$/;
