@@ -57,7 +57,17 @@ const layers = [
 
 module.exports = tseslint.config(
   {
-    ignores: ['www/', 'dist/', '.angular/', '.e2e/', '.bench/', '.preview/', 'test-results/', 'playwright-report/'],
+    ignores: [
+      'www/',
+      '.www.next-*/',
+      'dist/',
+      '.angular/',
+      '.e2e/',
+      '.bench/',
+      '.preview/',
+      'test-results/',
+      'playwright-report/',
+    ],
   },
   // Capacitor's native projects; a sync copies the built app into them.
   { ignores: ['android/', 'ios/'] },

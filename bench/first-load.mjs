@@ -1,22 +1,21 @@
 // What the post-build steps buy on the first load: the same build three ways, measured side by side. Each variant is
 // a copy of the builder's output.
-import { copyFileSync, cpSync, rmSync } from 'node:fs';
+import { cpSync, rmSync } from 'node:fs';
 import { finishHostPage } from '../tools/build/host-page.mjs';
 import { sideBySideFigures } from './side-by-side.mjs';
 
 export const VARIANTS = ['plain', 'hint', 'regroup'];
 
 /**
- * Copies the builder's output in `rawDir` (with its stats file at `statsPath`) once per variant and finishes each
- * its own way with the build's `settings`; resolves to their dirs.
+ * Copies the builder's output in `rawDir` (its stats file with it) once per variant and finishes each its own way
+ * with the build's `settings`; resolves to their dirs.
  */
-export async function prepareVariants(rawDir, statsPath, settings) {
+export async function prepareVariants(rawDir, settings) {
   const dirs = {};
   for (const variant of VARIANTS) {
     const dir = `${rawDir}-${variant}`;
     rmSync(dir, { recursive: true, force: true });
     cpSync(rawDir, dir, { recursive: true });
-    copyFileSync(statsPath, `${dir}/stats.json`);
     await finishHostPage(dir, settings, { firstLoad: variant });
     dirs[variant] = dir;
   }

@@ -18,11 +18,11 @@ import { listPictureBytes } from './list-pictures.mjs';
 import * as taps from './taps.mjs';
 
 // Home counts as drawn once the random carousel shows its first card.
-export const HOME_DRAWN = 'app-home app-drink-carousel[label=Random] .swiper-slide img';
+const HOME_DRAWN = 'app-home app-drink-carousel[label=Random] .swiper-slide img';
 
 const ALL_DRINKS = 'search.php?s=%';
 
-/** Whether every largest paint seen was one of home's carousel cards: otherwise the figures are of something else. */
+/** Fails the run unless every largest paint seen was one of home's cards: else the figures measure something else. */
 function paintedCards(bench, what, painted) {
   if (!painted.every((path) => path.includes('APP-DRINK-CAROUSEL')))
     bench.fail(`${what}: the largest paint was not always a carousel card (${painted.join('; ')})`);

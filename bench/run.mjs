@@ -2,7 +2,6 @@
 // groups.mjs, prints one line per figure as it comes and the table of all figures against budgets.mjs at the end, and
 // exits non-zero when one is over its budget. `npm run bench -- lighthouse taps` runs only those groups.
 import { buildAgainst, settingsAgainst } from '../tools/build/build.mjs';
-import { statsFileOf } from '../tools/build/host-page.mjs';
 import { startRecipeService } from '../tools/lib/recipe-service.mjs';
 import { serveWww } from '../tools/lib/serve-www.mjs';
 import { claimPortsOrExit } from '../tools/lib/ports.mjs';
@@ -24,7 +23,7 @@ const [APP_PORT, SERVICE_PORT] = await claimPortsOrExit(['benchApp', 'benchServi
 
 // One build, finished three ways for the first-load comparison; the shipped way serves every other group.
 const raw = await buildAgainst({ servicePort: SERVICE_PORT, outDir: '.bench/www', finish: false });
-const dirs = await prepareVariants(raw, statsFileOf(raw), settingsAgainst(SERVICE_PORT));
+const dirs = await prepareVariants(raw, settingsAgainst(SERVICE_PORT));
 let served = dirs.regroup;
 let service = await startRecipeService({ port: SERVICE_PORT, seed: '7' });
 const server = await serveWww({ root: () => served, port: APP_PORT });

@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { hasSplitPane, menu, openDetail, openMenu } from './helpers/navigation';
+import { hasSplitPane, menu, openDetail, openMenu, swipeToNext } from './helpers/navigation';
 import { activePage, expectTitle, listRows, settle } from './helpers/screens';
 import { seedFavorites } from './helpers/storage';
 import {
@@ -311,12 +311,7 @@ test.describe('home carousel motion', () => {
             attributeFilter: ['style'],
           });
         });
-        const box = (await swiper.boundingBox())!;
-        const y = box.y + box.height / 2;
-        await page.mouse.move(box.x + box.width * 0.9, y);
-        await page.mouse.down();
-        await page.mouse.move(box.x + box.width * 0.1, y, { steps: 10 });
-        await page.mouse.up();
+        await swipeToNext(swiper);
         await expect(swiper.locator('.swiper-slide').nth(1)).toHaveClass(/swiper-slide-active/);
         const glides = await page.evaluate(() => (window as unknown as { glides: string[] }).glides);
         expect(new Set(glides.filter((d) => d !== '0ms'))).toEqual(new Set(glide === '0ms' ? [] : [glide]));

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectFailedTile } from './helpers/pixels';
-import { ALL_DRINKS, holdAnswers } from './helpers/requests';
-import { activePage, expectTitle, listRows, rowNames, scrollToEnd } from './helpers/screens';
+import { ALL_DRINKS, holdAnswers, requestDone } from './helpers/requests';
+import { activePage, drawn, expectTitle, listRows, rowNames, scrollToEnd } from './helpers/screens';
 
 type Row = Record<string, string | null>;
 
@@ -29,6 +29,16 @@ async function openCategories(page: Page): Promise<() => Promise<Row[]>> {
   await page.goto('/category');
   await expectTitle(page, 'Categories');
   return async () => ((await (await answer).json()) as { drinks: Row[] }).drinks;
+}
+
+/** Counts the load-more events the trigger raises from now on; the returned function reads the count. */
+async function countLoadMore(page: Page): Promise<() => Promise<number>> {
+  await trigger(page).evaluate((el) => {
+    const probe = window as unknown as { loadMoreEvents: number };
+    probe.loadMoreEvents = 0;
+    el.addEventListener('ionInfinite', () => probe.loadMoreEvents++);
+  });
+  return () => page.evaluate(() => (window as unknown as { loadMoreEvents: number }).loadMoreEvents);
 }
 
 /** One load-more event: the pause shows "Loading...", then the shown rows number `count`. */
@@ -166,10 +176,13 @@ test.describe('category browser', () => {
     ] as const) {
       test(`a category list ${name}: no segments, no drinks`, async ({ page }) => {
         await page.route(CATEGORIES, (route) => route.fulfill(answer));
+        const listsIn = Promise.all([requestDone(page, CATEGORIES), requestDone(page, ALL_DRINKS)]);
         const drinks = await openCategories(page);
         await drinks();
+        await listsIn;
         await expect(segments(page)).toHaveCount(0);
-        await page.waitForTimeout(300);
+        // Drinks would show in the frames after both lists are in.
+        await drawn(page);
         await expect(rowNames(page)).toHaveCount(0);
         await expect(searchBox(page)).toBeVisible();
       });
@@ -179,6 +192,7 @@ test.describe('category browser', () => {
       await page.route(ALL_DRINKS, (route) => route.abort());
       await page.goto('/category');
       await expectTitle(page, 'Categories');
+      const loadMoreEvents = await countLoadMore(page);
       await expect(segments(page)).toHaveCount(11);
       await expect.poll(() => selected(page)).toBe('Cocktail');
       for (const category of ['Shake', 'Beer']) {
@@ -186,8 +200,10 @@ test.describe('category browser', () => {
         await expect.poll(() => selected(page)).toBe(category);
         await expect(rowNames(page)).toHaveCount(0);
       }
-      // An empty list gives nothing to scroll, so no load-more pause ever shows.
-      await page.waitForTimeout(300);
+      // An empty list gives nothing to scroll, so the trigger, enabled again by each pick, raises no load-more event
+      // and no pause shows.
+      await drawn(page);
+      expect(await loadMoreEvents()).toBe(0);
       await expect(screen(page).getByText('Loading...')).toBeHidden();
     });
   });

@@ -4,7 +4,7 @@ import { pressSearch } from './helpers/search-steps.mjs';
 import { chooseMenuEntry } from './helpers/navigation';
 import { watchFaults } from './helpers/page-errors';
 import { ALL_DRINKS } from './helpers/requests';
-import { activePage, cardTitles, carousel, detail, expectTitle, rowNames } from './helpers/screens';
+import { activePage, cardTitles, carousel, detail, drawn, expectTitle, rowNames } from './helpers/screens';
 import { seedFavorites, storedFavorites } from './helpers/storage';
 
 const KEY = readSettings().ZESTREL_API_KEY;
@@ -68,6 +68,8 @@ async function injectFault(page: Page, target: Kind, fault: Fault) {
   let held: (() => Promise<void>)[] | undefined = fault.hold ? [] : undefined;
   let sent = 0;
   let pending = 0;
+  /** Failures of the injection itself, which fail the case when it settles. */
+  const broken: unknown[] = [];
   const deliver = async (route: Route, kind: Kind, body: unknown) => {
     await route.fulfill({ json: body });
     delivered[kind] = [...(delivered[kind] ?? []), body];
@@ -84,8 +86,9 @@ async function injectFault(page: Page, target: Kind, fault: Fault) {
         if (kind !== target) await deliver(route, kind, real);
         else if (held) held.push(() => deliver(route, kind, real));
         else await deliver(route, kind, fault.body ? fault.body(real) : real);
-      } catch {
-        // The page closed under the route: the case is over.
+      } catch (error) {
+        // A page closed under the route ends its case; anything else is the injection failing.
+        if (!page.isClosed()) broken.push(error);
       } finally {
         pending--;
       }
@@ -95,6 +98,7 @@ async function injectFault(page: Page, target: Kind, fault: Fault) {
   const settled = async () => {
     await expect.poll(() => sent, { ...QUICK, message: `a ${target} request` }).toBeGreaterThan(0);
     await expect.poll(() => pending, { ...QUICK, message: 'answers outstanding' }).toBe(0);
+    expect(broken, 'the fault injection itself').toEqual([]);
   };
   return {
     delivered,
@@ -297,10 +301,6 @@ const SCREENS_BY_REQUEST: [Kind, Entry[]][] = [
 // Words that would tell the user something went wrong, or show a value that was never text.
 const ERROR_TEXT =
   /\b(error|fail(ed|ure)?|exception|unexpected|undefined|null|NaN|no data|not found|status)\b|\[object/i;
-
-/** Lets the page draw what it last received, so a fault in drawing it is caught. */
-const drawn = (page: Page) =>
-  page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
 
 /** The screen comes to list what the answers in so far make it list (later requests may still land). */
 async function expectListed(page: Page, entry: Entry, got: Delivered): Promise<void> {

@@ -1,5 +1,5 @@
-import { expect, test } from '@playwright/test';
-import { chooseMenuEntry } from './helpers/navigation';
+import { expect, test, type Locator } from '@playwright/test';
+import { chooseMenuEntry, swipeToNext } from './helpers/navigation';
 import { holdAnswers, recordApiRequests } from './helpers/requests';
 import { cardTitles, carousel, expectTitle } from './helpers/screens';
 import { seedFavorites } from './helpers/storage';
@@ -7,6 +7,32 @@ import { seedFavorites } from './helpers/storage';
 const MARTINI = '11017';
 const BRAMBLE = '11526';
 const WASSAIL = '12110';
+
+/**
+ * Each slide as the browser draws it, read from its computed transform: its turn about the vertical axis, how far
+ * it is sunk back, which edge lies farther from the viewer, its stacking and its shadows' opacities.
+ */
+function drawnSlides(swiper: Locator) {
+  return swiper.locator('.swiper-slide').evaluateAll((slides) =>
+    slides.map((slide) => {
+      const m = new DOMMatrix(getComputedStyle(slide).transform);
+      const half = slide.offsetWidth / 2;
+      const leftZ = m.transformPoint(new DOMPoint(-half, 0, 0)).z;
+      const rightZ = m.transformPoint(new DOMPoint(half, 0, 0)).z;
+      const shadow = (side: string) =>
+        Number(getComputedStyle(slide.querySelector(`.swiper-slide-shadow-${side}`)!).opacity);
+      // Whole degrees and pixels, with -0 read as 0.
+      const whole = (value: number) => Math.round(value) + 0;
+      return {
+        turn: whole((Math.atan2(m.m31, m.m11) * 180) / Math.PI),
+        sunk: whole(-m.m43),
+        away: Math.abs(leftZ - rightZ) < 1 ? 'none' : leftZ < rightZ ? 'left' : 'right',
+        stacking: Number(getComputedStyle(slide).zIndex),
+        shadows: [shadow('left'), shadow('right')],
+      };
+    }),
+  );
+}
 
 test.describe('home', () => {
   test('without favourites shows only the random carousel', async ({ page }) => {
@@ -92,6 +118,23 @@ test.describe('home', () => {
     await random.release('');
     await expect(cardTitles(page, 'Random')).not.toHaveText(first);
     await expect(cardTitles(page, 'Random')).toHaveCount(10);
+  });
+
+  test('the card in front is drawn flat, its neighbours turned to face it and sunk back', async ({ page }) => {
+    await page.goto('/home');
+    const swiper = carousel(page, 'Random').locator('.swiper');
+    await expect(swiper).toHaveClass(/swiper-initialized/);
+    await expect(cardTitles(page, 'Random')).toHaveCount(10);
+    // To the second card, so that a card lies on each side of the front one.
+    await swipeToNext(swiper);
+    await expect(swiper.locator('.swiper-slide').nth(1)).toHaveClass(/swiper-slide-active/);
+    // Read once the glide has ended: the front card lies flat.
+    await expect.poll(async () => (await drawnSlides(swiper))[1].turn).toBe(0);
+    const [before, front, after] = await drawnSlides(swiper);
+    expect(front).toEqual({ turn: 0, sunk: 0, away: 'none', stacking: 1, shadows: [0, 0] });
+    // The card before it turns its right edge away, the one after it its left edge; each is shaded on its far side.
+    expect(before).toEqual({ turn: 50, sunk: 100, away: 'right', stacking: 0, shadows: [1, 0] });
+    expect(after).toEqual({ turn: -50, sunk: 100, away: 'left', stacking: 0, shadows: [0, 1] });
   });
 
   test('a card opens its drink', async ({ page }) => {

@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { footerGo } from './helpers/navigation';
 import { watchFaults } from './helpers/page-errors';
-import { randomRows } from './helpers/requests';
+import { randomShows } from './helpers/random-shows.mjs';
 import { cardTitles, carousel, detail, expectTitle } from './helpers/screens';
 
 const MARTINI = '11017';
@@ -9,7 +9,7 @@ const MARTINI = '11017';
 test.describe('records of any shape', () => {
   test('rows that are not objects are left out, and fields that are numbers show as text', async ({ page }) => {
     const faults = watchFaults(page);
-    await randomRows(page, MARTINI, (d) => [null, d, 7, 'x', [d], { ...d, strDrink: 12, strDrinkThumb: {} }]);
+    await randomShows(page, MARTINI, (d) => [null, d, 7, 'x', [d], { ...d, strDrink: 12, strDrinkThumb: {} }]);
     await page.goto('/home');
     await expect(cardTitles(page, 'Random')).toHaveText(['Dry Martini', '12']);
     expect(faults).toEqual([]);
@@ -21,7 +21,7 @@ test.describe('records of any shape', () => {
   ] as const) {
     test(`instructions that are ${kind} show as "${shown}", and other drinks still open`, async ({ page }) => {
       const faults = watchFaults(page);
-      const stop = await randomRows(page, MARTINI, (d) => [{ ...d, strInstructions: value }]);
+      const stop = await randomShows(page, MARTINI, (d) => [{ ...d, strInstructions: value }]);
       await page.goto('/home');
       await carousel(page, 'Random').locator('.card').first().click();
       await expectTitle(page, 'Drink Details');

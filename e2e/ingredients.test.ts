@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectFailedTile } from './helpers/pixels';
 import { recordApiRequests } from './helpers/requests';
-import { activePage, expectTitle } from './helpers/screens';
+import { activePage, drawn, expectTitle } from './helpers/screens';
 
 const LIST = /\/list\.php\?i=list$/;
 const rows = (page: Page) => activePage(page).locator('app-ingredient-list li');
@@ -104,7 +104,8 @@ test.describe('ingredients screen', () => {
     await expect(box).not.toBeChecked();
     await expect(rows(page).getByRole('checkbox', { checked: true })).toHaveCount(0);
     expect(await activePage(page).locator('app-ingredient-list').innerText()).toBe(before);
-    await page.waitForTimeout(300);
+    // A request the taps sent would have been reported by the time their change is drawn.
+    await drawn(page);
     expect(sent).toEqual([]);
     expect(errors).toEqual([]);
   });

@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { chooseMenuEntry } from './helpers/navigation';
 import { watchFaults } from './helpers/page-errors';
-import { randomRows } from './helpers/requests';
+import { randomShows } from './helpers/random-shows.mjs';
 import { activePage, carousel, detail, expectTitle, listRows, VISIBLE_SCREEN } from './helpers/screens';
 import { openChooser, openSearch } from './helpers/search-steps.mjs';
 
@@ -42,7 +42,7 @@ const SCREENS: Screen[] = [
   {
     name: 'home',
     async open(page, text) {
-      await randomRows(page, MARTINI, (d) => [hostile(d, text), d]);
+      await randomShows(page, MARTINI, (d) => [hostile(d, text), d]);
       await page.goto('/home');
       await expectTitle(page, 'Zestrel');
     },
@@ -52,7 +52,7 @@ const SCREENS: Screen[] = [
   {
     name: 'detail',
     async open(page, text) {
-      await randomRows(page, MARTINI, (d) => [hostile(d, text)]);
+      await randomShows(page, MARTINI, (d) => [hostile(d, text)]);
       await page.goto('/home');
       await carousel(page, 'Random').locator('.card').first().click();
       await expectTitle(page, 'Drink Details');
@@ -67,7 +67,7 @@ const SCREENS: Screen[] = [
   {
     name: 'a list row',
     async open(page, text) {
-      await randomRows(page, MARTINI, (d) => [hostile(d, text), d]);
+      await randomShows(page, MARTINI, (d) => [hostile(d, text), d]);
       await page.goto('/random');
       await expectTitle(page, 'Random Cocktails');
     },

@@ -1,5 +1,5 @@
 // Moving between screens the way a user does: the menu, the footer, a home card.
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import { randomShows } from './random-shows.mjs';
 import { carousel, expectTitle, settle } from './screens';
 import { activePage } from './visible-screen.mjs';
@@ -59,4 +59,15 @@ export async function openDetail(page: Page, id: string): Promise<void> {
   await carousel(page, 'Random').locator('.card').first().click();
   await expectTitle(page, 'Drink Details');
   stop();
+}
+
+/** Drags across a carousel from right to left with the mouse, as a swipe to its next card. */
+export async function swipeToNext(swiper: Locator): Promise<void> {
+  const mouse = swiper.page().mouse;
+  const box = (await swiper.boundingBox())!;
+  const y = box.y + box.height / 2;
+  await mouse.move(box.x + box.width * 0.9, y);
+  await mouse.down();
+  await mouse.move(box.x + box.width * 0.1, y, { steps: 10 });
+  await mouse.up();
 }

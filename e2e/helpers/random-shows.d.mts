@@ -1,3 +1,7 @@
 import type { Page } from '@playwright/test';
 
-export function randomShows(page: Page, id: string): Promise<() => void>;
+export function randomShows(
+  page: Page,
+  id: string,
+  rows?: (drink: Record<string, unknown>) => unknown[],
+): Promise<() => void>;

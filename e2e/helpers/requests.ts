@@ -1,5 +1,5 @@
 // Requests to the recipe service: recorded, held back, or answered with rows of a test's choosing.
-import { expect, type Page } from '@playwright/test';
+import { expect, type Page, type Request } from '@playwright/test';
 
 /** Requests to the recipe service, as sent, in order, with the part after the key. */
 export function recordApiRequests(page: Page): string[] {
@@ -9,6 +9,12 @@ export function recordApiRequests(page: Page): string[] {
     if (m) sent.push(m[1]);
   });
   return sent;
+}
+
+/** Resolves once a matching request has been answered in full, or has failed. */
+export function requestDone(page: Page, pattern: RegExp): Promise<unknown> {
+  const matches = (request: Request) => pattern.test(request.url());
+  return Promise.race([page.waitForEvent('requestfinished', matches), page.waitForEvent('requestfailed', matches)]);
 }
 
 /** Holds the answers of matching requests until released, so a test decides the order of arrival. */
@@ -28,26 +34,6 @@ export async function holdAnswers(page: Page, pattern: RegExp) {
       await expect.poll(() => held.get(search)?.length ?? 0).toBeGreaterThan(0);
       await held.get(search)!.shift()!();
     },
-  };
-}
-
-/**
- * Makes home's random answers the rows that `rows` builds from drink `id`'s own record, until the returned function
- * is called; the route stays afterwards and lets random requests through (see randomShows).
- */
-export async function randomRows(page: Page, id: string, rows: (drink: Record<string, unknown>) => unknown[]) {
-  let on = true;
-  await page.route(/randomselection\.php/, async (route) => {
-    if (!on) return route.fallback();
-    const url = route
-      .request()
-      .url()
-      .replace(/randomselection\.php.*/, `lookup.php?i=${id}`);
-    const answer = await (await route.fetch({ url })).json();
-    await route.fulfill({ json: { drinks: rows(answer.drinks[0]) } });
-  });
-  return () => {
-    on = false;
   };
 }
 

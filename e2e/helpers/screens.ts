@@ -16,6 +16,11 @@ export async function settle(page: Page): Promise<void> {
   await expect(activePage(page)).toHaveCount(1);
 }
 
+/** Resolves two frames on: what the events handled so far change has been drawn, and their requests reported. */
+export async function drawn(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+}
+
 export async function expectTitle(page: Page, title: string): Promise<void> {
   await expect(activePage(page).locator('ion-title').first()).toHaveText(title);
   await settle(page);

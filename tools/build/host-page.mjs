@@ -2,44 +2,55 @@
 // few files (regroup-chunks.mjs), the page preloads every one the first screen needs, so the browser fetches them
 // in one round instead of discovering them level by level; it opens the connection to the recipe service, whose
 // answer and pictures the first screen waits for, and starts home's random request at once (early-request.mjs).
-// tools/build/build.mjs runs it after every build.
+// tools/build/build.mjs runs it after every build, in the folder the build is staged in.
 import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
+import { join } from 'node:path';
 import { JSDOM } from 'jsdom';
+import { firstScreen } from './first-screen.mjs';
 import { regroupChunks } from './regroup-chunks.mjs';
 import { addCompileHint } from './compile-hint.mjs';
 import { addContentSecurityPolicy } from './content-security-policy.mjs';
 import { addOfflineShell } from './offline-shell.mjs';
 import { earlyRequestScript } from './early-request.mjs';
 
-/** The source of the screen the app opens on; its built chunk is found through the stats file. */
-const FIRST_SCREEN = 'src/app/pages/home/home.page.ts';
+/** The name of the stats file that `ng build --stats-json` writes (Angular 22; Angular 21 wrote stats.json). */
+export const STATS_FILE = 'browser-stats.json';
 
-/**
- * Where the builder writes its stats file: the output root, which is `dir` itself or its parent. Angular 21 names it
- * stats.json, Angular 22 browser-stats.json (one per platform).
- */
-export function statsFileOf(dir) {
-  const candidates = [dir, dirname(dir)].flatMap((root) => [
-    join(root, 'browser-stats.json'),
-    join(root, 'stats.json'),
-  ]);
-  return candidates.find((path) => existsSync(path)) ?? candidates[0];
+const FIRST_LOADS = ['regroup', 'hint', 'plain'];
+
+function fail(what) {
+  throw new Error(`host-page: ${what}`);
+}
+
+function originOf(apiHost) {
+  let origin = 'null';
+  try {
+    origin = new URL(apiHost).origin;
+  } catch {
+    // named below, with what to give instead
+  }
+  if (origin === 'null')
+    fail(`ZESTREL_API_HOST "${apiHost}" is not an address: give the scheme and host, as http://127.0.0.1:8101`);
+  return origin;
 }
 
 /**
  * `settings` are the build's (ZESTREL_API_HOST and ZESTREL_API_KEY are read). `firstLoad` says what is done to the
  * first load's code: 'regroup' (regrouped, with the compile hint), 'hint' (the builder's files with the compile
- * hint) or 'plain' (the builder's files as they are). The stats file is removed afterwards, so it never ships.
+ * hint) or 'plain' (the builder's files as they are). The builder's stats file, which the build leaves in `dir`, is
+ * removed afterwards, so it never ships.
  */
-export async function finishHostPage(dir, settings, { firstLoad = 'regroup', statsPath = statsFileOf(dir) } = {}) {
+export async function finishHostPage(dir, settings, { firstLoad = 'regroup', statsPath = join(dir, STATS_FILE) } = {}) {
+  if (!FIRST_LOADS.includes(firstLoad)) fail(`firstLoad is '${firstLoad}', not one of ${FIRST_LOADS.join(', ')}`);
+  const origin = originOf(settings.ZESTREL_API_HOST);
   const indexPath = join(dir, 'index.html');
+  if (!existsSync(indexPath))
+    fail(`${dir} has no index.html: is it the builder's output folder (outputPath and index in angular.json)?`);
   const dom = new JSDOM(readFileSync(indexPath, 'utf8'));
   const page = dom.window.document;
   if (firstLoad === 'hint') addCompileHint(dir, page);
-  const preload = firstLoad === 'regroup' ? await regroupChunks(dir, page, statsPath, FIRST_SCREEN) : [];
+  const preload = firstLoad === 'regroup' ? await regroupChunks(dir, page, statsPath, firstScreen()) : [];
   rmSync(statsPath, { force: true });
-  const origin = new URL(settings.ZESTREL_API_HOST).origin;
   const element = (tag, attributes, text = '') => {
     const made = page.createElement(tag);
     for (const [name, value] of Object.entries(attributes)) made.setAttribute(name, value);

@@ -1,6 +1,6 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { JSDOM } from 'jsdom';
@@ -9,13 +9,13 @@ import { randomSelectionUrl } from './early-request.mjs';
 
 const settings = { ZESTREL_API_HOST: 'http://127.0.0.1:8101', ZESTREL_API_KEY: '2718281' };
 
+const PAGE =
+  '<!doctype html><html><head><meta charset="utf-8"><base href="/"><style>body{}</style>' +
+  '<link rel="stylesheet" href="styles.css"></head><body><script src="main.js" type="module"></script></body></html>';
+
 test('the preconnects and the early request come right after <base>, ahead of the styles and the app', async () => {
   const dir = mkdtempSync(join(tmpdir(), 'host-page-'));
-  writeFileSync(
-    join(dir, 'index.html'),
-    '<!doctype html><html><head><meta charset="utf-8"><base href="/"><style>body{}</style>' +
-      '<link rel="stylesheet" href="styles.css"></head><body><script src="main.js" type="module"></script></body></html>',
-  );
+  writeFileSync(join(dir, 'index.html'), PAGE);
   await finishHostPage(dir, settings, { firstLoad: 'plain', statsPath: join(dir, 'stats.json') });
   const head = new JSDOM(readFileSync(join(dir, 'index.html'), 'utf8')).window.document.head;
   const tags = [...head.children].map(
@@ -38,4 +38,41 @@ test('the preconnects and the early request come right after <base>, ahead of th
   const script = head.querySelector('script');
   assert.equal(script.attributes.length, 0, 'a plain inline script');
   assert.ok(script.textContent.includes(JSON.stringify(randomSelectionUrl(settings.ZESTREL_API_HOST, '2718281'))));
+});
+
+test('a build the step cannot finish stops it, naming what to check, before any file is changed', async () => {
+  const cases = [
+    ['no index.html', {}, {}, /has no index\.html: is it the builder's output folder/],
+    [
+      'no stats file',
+      { 'index.html': PAGE },
+      {},
+      /cannot read the builder's stats file .*browser-stats\.json.*--stats-json/,
+    ],
+    [
+      'a host without a scheme',
+      { 'index.html': PAGE },
+      { ZESTREL_API_HOST: '127.0.0.1:8101' },
+      /ZESTREL_API_HOST "127\.0\.0\.1:8101" is not an address/,
+    ],
+    [
+      'a host of no origin',
+      { 'index.html': PAGE },
+      { ZESTREL_API_HOST: 'localhost:8101' },
+      /ZESTREL_API_HOST "localhost:8101" is not an address/,
+    ],
+    [
+      'an unknown way',
+      { 'index.html': PAGE },
+      { firstLoad: 'regrouped' },
+      /firstLoad is 'regrouped', not one of regroup, hint, plain/,
+    ],
+  ];
+  for (const [name, files, { firstLoad, ...given }, message] of cases) {
+    const dir = mkdtempSync(join(tmpdir(), 'host-page-'));
+    for (const [file, text] of Object.entries(files)) writeFileSync(join(dir, file), text);
+    await assert.rejects(finishHostPage(dir, { ...settings, ...given }, { firstLoad }), message, name);
+    assert.deepEqual(readdirSync(dir), Object.keys(files), name);
+    if (files['index.html']) assert.equal(readFileSync(join(dir, 'index.html'), 'utf8'), PAGE, name);
+  }
 });

@@ -28,7 +28,7 @@ export function readStats(statsPath) {
   try {
     ({ outputs } = JSON.parse(readFileSync(statsPath, 'utf8')));
   } catch (error) {
-    fail(`cannot read the builder's stats file ${statsPath} (${error.message})`);
+    fail(`cannot read the builder's stats file ${statsPath} (${error.message}): was the app built with --stats-json?`);
   }
   if (!outputs || typeof outputs !== 'object') fail(`${statsPath} has no outputs`);
   const known = (file) => outputs[file] ?? fail(`${statsPath} lists no output ${file}`);
@@ -37,7 +37,11 @@ export function readStats(statsPath) {
       (known(file).imports ?? []).filter((i) => i.kind === 'import-statement').map((i) => i.path),
     outputOf(entryPoint) {
       const found = Object.keys(outputs).filter((f) => f.endsWith('.js') && outputs[f].entryPoint === entryPoint);
-      if (found.length !== 1) fail(`${statsPath} has ${found.length} outputs for the entry point ${entryPoint}`);
+      if (found.length !== 1)
+        fail(
+          `${statsPath} has ${found.length} outputs for the entry point ${entryPoint}: ` +
+            'the first screen must be built as a chunk of its own (loadComponent in the screen table)',
+        );
       return found[0];
     },
   };
@@ -126,23 +130,27 @@ export async function regroupChunks(dir, page, statsPath, firstScreen) {
         ],
       },
     });
-    for (const file of files) rmSync(join(dir, file));
-    for (const chunk of output) renameSync(join(out, chunk.fileName), join(dir, chunk.fileName));
     const chunks = new Map(output.filter((o) => o.type === 'chunk').map((chunk) => [chunk.fileName, chunk]));
-    const newEntry = [...chunks.values()].find((chunk) => chunk.isEntry);
-    const newScreen = [...chunks.values()].find((chunk) => chunk.moduleIds.includes(screen));
-    script.setAttribute('src', newEntry.fileName);
-    for (const link of page.querySelectorAll('link[rel="modulepreload"]')) link.remove();
+    const newEntry = [...chunks.values()].find((chunk) => chunk.isEntry) ?? fail(`the regrouped ${entry} has no entry`);
+    const newScreen =
+      [...chunks.values()].find((chunk) => chunk.moduleIds.includes(screen)) ??
+      fail(`the first screen's ${screen} (${firstScreen}) is not reached from ${entry}: does the app still load it?`);
     // What the entry imports, however deep, and the first screen with what it imports.
     const preload = new Set();
-    const add = (file) => {
+    const add = (file, importer) => {
       if (preload.has(file)) return;
+      const chunk = chunks.get(file) ?? fail(`${importer} imports ${file}, which is not a built file of ${dir}`);
       preload.add(file);
-      chunks.get(file).imports.forEach(add);
+      chunk.imports.forEach((imported) => add(imported, file));
     };
-    add(newEntry.fileName);
-    add(newScreen.fileName);
+    add(newEntry.fileName, 'index.html');
+    add(newScreen.fileName, entry);
     preload.delete(newEntry.fileName);
+    // The new files in place first, then the builder's old ones out: a file never goes before what replaces it.
+    for (const chunk of output) renameSync(join(out, chunk.fileName), join(dir, chunk.fileName));
+    for (const file of files) if (!chunks.has(file)) rmSync(join(dir, file));
+    script.setAttribute('src', newEntry.fileName);
+    for (const link of page.querySelectorAll('link[rel="modulepreload"]')) link.remove();
     return [...preload];
   } finally {
     await bundle.close();

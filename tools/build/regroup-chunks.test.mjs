@@ -134,6 +134,21 @@ test('a build of another shape stops the regrouping, naming what is missing, and
       (dir) => writeFileSync(join(dir, 'index.html'), '<script src="main-MAINMAIN.js"></script>'),
       /has no module entry/,
     ],
+    [
+      'a first screen that the app never loads',
+      (dir) => {
+        writeFileSync(join(dir, 'chunk-ORPHANOR.js'), 'export const HomePage=[];');
+        const outputs = { ...STATS.outputs, 'chunk-ORPHANOR.js': { entryPoint: HOME, imports: [] } };
+        outputs['chunk-HOMEHOME.js'] = { imports: statics('chunk-SCREENSC.js') };
+        statsFile({ outputs })(dir);
+      },
+      /first screen's chunk-ORPHANOR\.js \(src\/app\/pages\/home\/home\.page\.ts\) is not reached from main-MAINMAIN\.js/,
+    ],
+    [
+      'a start-up import that was never built, nor listed',
+      (dir) => writeFileSync(join(dir, 'main-MAINMAIN.js'), `import"./chunk-GONEGONE.js";${BUILT['main-MAINMAIN.js']}`),
+      /imports \.\/chunk-GONEGONE\.js, which is not a built file/,
+    ],
   ];
   for (const [name, spoil, message] of cases) {
     await t.test(name, async () => {

@@ -3,13 +3,16 @@ import { PartialPager, type LoadMoreEvent } from './partial-pager';
 
 const entries = (n: number, tag = 'a') => Array.from({ length: n }, (_, i) => `${tag}${i}`);
 
-function paged(sourceLength: number, measuredIsShown = false) {
-  const source = signal<readonly string[]>(entries(sourceLength));
+function pagerOf(measured?: 'shown') {
   const shown = signal<readonly string[]>([]);
-  const pager = new PartialPager({ source, shown, measured: measuredIsShown ? shown : undefined });
-  pager.start();
-  pager.updateParcial();
-  return { source, shown, pager };
+  const pager = new PartialPager({ shown, measured });
+  return { shown, pager };
+}
+
+function paged(sourceLength: number, measured?: 'shown') {
+  const { shown, pager } = pagerOf(measured);
+  pager.start(entries(sourceLength));
+  return { shown, pager };
 }
 
 function loadMore() {
@@ -77,8 +80,28 @@ describe('PartialPager', () => {
     expect(before).toHaveLength(20);
   });
 
-  it('an event pending across a reset works on the new lists', () => {
-    const { source, shown, pager } = paged(45);
+  // Every order a screen can call the pager in; each ends with the first page of the last list started, the
+  // trigger enabled, and the source the pager reports being that list.
+  it.each<[string, (pager: PartialPager<string>) => void]>([
+    ['a list arrives', (p) => p.start(entries(45))],
+    ['an event before any list, then a list', (p) => (raise(p), p.start(entries(45)))],
+    ['the same list started twice', (p) => (p.start(entries(45)), p.start(entries(45)))],
+    ['an empty list, then a full one', (p) => (p.start([]), p.start(entries(45)))],
+    [
+      'a list paged to its end, then another',
+      (p) => (p.start(entries(50, 'b')), [1, 2, 3].forEach(() => raise(p)), p.start(entries(45))),
+    ],
+  ])('%s: shows only the first page of the last list', (_, calls) => {
+    const { shown, pager } = pagerOf();
+    calls(pager);
+    expect(shown()).toEqual(entries(20));
+    expect(pager.source()).toEqual(entries(45));
+    expect(pager.disabled()).toBe(false);
+    expect([pager.parcialStart, pager.parcialCount]).toEqual([0, 20]);
+  });
+
+  it('an event pending across a new start works on the new list', () => {
+    const { shown, pager } = paged(45);
     raise(pager);
     raise(pager);
     raise(pager);
@@ -86,13 +109,9 @@ describe('PartialPager', () => {
 
     const { event, complete } = loadMore();
     pager.loadData(event);
-    pager.reset();
-    expect(shown()).toEqual([]);
-    expect(pager.disabled()).toBe(false);
-    expect([pager.parcialStart, pager.parcialCount]).toEqual([0, 20]);
-    source.set(entries(50, 'b'));
-    pager.updateParcial();
+    pager.start(entries(50, 'b'));
     expect(shown()).toEqual(entries(20, 'b'));
+    expect(pager.disabled()).toBe(false);
 
     vi.advanceTimersByTime(1000);
     expect(complete).toHaveBeenCalledTimes(1);
@@ -100,13 +119,11 @@ describe('PartialPager', () => {
     expect(pager.disabled()).toBe(false);
   });
 
-  it('with the shown list measured, an empty one disables the trigger until a reset', () => {
-    const { source, shown, pager } = paged(0, true);
+  it('with the shown list measured, an event before any list disables the trigger until a start', () => {
+    const { shown, pager } = pagerOf('shown');
     raise(pager);
     expect(pager.disabled()).toBe(true);
-    pager.reset();
-    source.set(entries(30));
-    pager.updateParcial();
+    pager.start(entries(30));
     expect(pager.disabled()).toBe(false);
     raise(pager);
     expect(shown()).toEqual(entries(30));

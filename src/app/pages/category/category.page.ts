@@ -49,12 +49,13 @@ export class CategoryPage {
 
   readonly categories = signal<CategoryEntry[] | undefined>(undefined);
   readonly entitiesFull = signal<Drink[]>([]);
-  readonly entitiesParcialFull = signal<readonly Drink[]>([]);
   /** Every category's drinks in answer order, grouped once per answer, so a change of category scans nothing. */
   private readonly byCategory = computed(() => drinksByCategory(this.entitiesFull()));
   readonly entities = signal<readonly Drink[]>([]);
   readonly search = signal('');
-  readonly pager = new PartialPager<Drink>({ source: this.entitiesParcialFull, shown: this.entities });
+  readonly pager = new PartialPager<Drink>({ shown: this.entities });
+  /** The drinks of the selected category, which the pager pages. */
+  readonly entitiesParcialFull = this.pager.source;
   /** The answers seen so far and the selected segment; the bar shows `selected`. */
   readonly selection = signal(NO_SELECTION);
 
@@ -68,7 +69,6 @@ export class CategoryPage {
 
   constructor() {
     addIcons({ search });
-    this.pager.start();
     this.entityService.getCategories().subscribe((answer) => {
       const categories = rowsOf<CategoryEntry>(answer);
       this.categories.set(categories);
@@ -87,14 +87,8 @@ export class CategoryPage {
   }
 
   /** Shows a category's first 20 drinks, paging again from the start with the trigger enabled. */
-  applyCategory(cat: string): void {
-    this.pager.reset();
-    this.loadEntities(cat);
-    this.pager.updateParcial();
-  }
-
   loadEntities(cat: string): void {
-    this.entitiesParcialFull.set(this.byCategory().get(cat) ?? []);
+    this.pager.start(this.byCategory().get(cat) ?? []);
   }
 
   goSearchPage(): void {
@@ -104,6 +98,6 @@ export class CategoryPage {
   private step(event: SelectionEvent): void {
     const { selection, apply } = selectCategory(this.selection(), event);
     this.selection.set(selection);
-    if (apply !== undefined) this.applyCategory(apply);
+    if (apply !== undefined) this.loadEntities(apply);
   }
 }

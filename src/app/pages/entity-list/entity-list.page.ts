@@ -16,9 +16,9 @@ import { LoadMoreComponent } from '../../paging/load-more.component';
 export class EntityListPage {
   /** The pages shown so far. */
   readonly entities = signal<readonly Drink[]>([]);
+  readonly pager = new PartialPager({ shown: this.entities });
   /** Every drink, fetched once; the filter searches all of it. */
-  readonly entitiesFull = signal<readonly Drink[]>([]);
-  readonly pager = new PartialPager({ source: this.entitiesFull, shown: this.entities });
+  readonly entitiesFull = this.pager.source;
 
   get parcialStart(): number {
     return this.pager.parcialStart;
@@ -29,12 +29,8 @@ export class EntityListPage {
   }
 
   constructor() {
-    this.pager.start();
     inject(EntityService)
       .searchEntity('%')
-      .subscribe((answer) => {
-        this.entitiesFull.set(rowsOf(answer));
-        this.pager.updateParcial();
-      });
+      .subscribe((answer) => this.pager.start(rowsOf(answer)));
   }
 }

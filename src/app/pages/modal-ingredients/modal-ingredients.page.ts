@@ -1,4 +1,4 @@
-import { Component, OnInit, computed, inject, input, signal } from '@angular/core';
+import { Component, OnInit, inject, input, signal } from '@angular/core';
 import { IonModalToken } from '@ionic/angular/common';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -35,20 +35,18 @@ export class ModalIngredientsPage implements OnInit {
   private readonly dialog = inject(IonModalToken, { optional: true }) as HTMLIonModalElement | null;
 
   readonly ingredientsAll = input<readonly IngredientEntry[] | null | undefined>([]);
-  /** The complete list; none given counts as empty, and so does anything else a query string binds through the route. */
-  readonly all = computed(() => {
-    const given = this.ingredientsAll();
-    return Array.isArray(given) ? given : [];
-  });
   readonly ingredients = signal<readonly IngredientEntry[]>([]);
   readonly selected = signal<readonly string[]>([]);
   readonly search = signal('');
-  readonly pager = new PartialPager({ source: this.all, shown: this.ingredients });
+  readonly pager = new PartialPager({ shown: this.ingredients });
+  /** The complete list, as the opener handed it. */
+  readonly all = this.pager.source;
 
   ngOnInit(): void {
-    // The opener's list is in place by now: dialogs get their inputs before their first check.
-    this.pager.start();
-    this.pager.updateParcial();
+    // The opener's list is in place by now: dialogs get their inputs before their first check. None given counts as
+    // empty, and so does anything else a query string binds through the route.
+    const given = this.ingredientsAll();
+    this.pager.start(Array.isArray(given) ? given : []);
   }
 
   thumbnail(i: IngredientEntry): string {

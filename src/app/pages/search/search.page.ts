@@ -70,7 +70,6 @@ export class SearchPage {
   readonly type = signal('');
   readonly ingredients = signal<readonly string[]>([]);
   readonly filter = signal<IngredientMode>('');
-  readonly entities = signal<readonly Drink[]>([]);
   readonly entitiesParcial = signal<readonly Drink[]>([]);
   readonly search = signal('');
   readonly showSearch = computed(() => this.entitiesParcial().length > 10);
@@ -80,18 +79,15 @@ export class SearchPage {
    */
   readonly shownSearch = computed(() => (this.showSearch() ? this.search() : ''));
   /** The stop test counts the shown results here, so a load-more before any search disables the trigger. */
-  readonly pager = new PartialPager({
-    source: this.entities,
-    shown: this.entitiesParcial,
-    measured: this.entitiesParcial,
-  });
+  readonly pager = new PartialPager({ shown: this.entitiesParcial, measured: 'shown' });
+  /** The result of the last search, which the pager pages. */
+  readonly entities = this.pager.source;
 
   private chooserCode?: Promise<[ModalController, Type<unknown>]>;
   private choosing = false;
 
   constructor() {
     addIcons({ addCircleOutline, chevronDown, removeCircleOutline });
-    this.pager.start();
     this.loadAllData();
     // The chooser is fetched once this screen is drawn, so its first opening does not wait for the network.
     afterNextRender(() => void this.chooser().catch(() => undefined));
@@ -155,11 +151,9 @@ export class SearchPage {
       ingredients: this.ingredients(),
       filter: this.filter(),
     });
-    this.entities.set(found);
-    this.pager.reset();
+    this.pager.start(found);
     if (found.length > 0) this.show.set(false);
     else this.showNoResult.set(true);
-    this.pager.updateParcial();
   }
 
   private chooser(): Promise<[ModalController, Type<unknown>]> {
