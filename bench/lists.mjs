@@ -33,16 +33,16 @@ async function withBrowser(fn) {
 }
 
 /**
- * One keystroke of the filter over every record of the answer at `listUrl`: the median over a dozen search texts,
- * and the first keystroke, once the search text has been built in idle time as the app builds it when the answer is
- * in. That building's wall time, and the long tasks during it.
+ * One round in a fresh page: the answer at `listUrl` decoded, its search text built in idle time as the app builds it
+ * once the answer is in, then the first keystroke; with `keystrokes`, the later ones' times too.
  */
-export function filterFigures(appUrl, listUrl) {
-  return withBrowser(async (page) => {
+async function filterRound(browser, appUrl, listUrl, keystrokes = []) {
+  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  try {
     // A quiet page of the app's origin, which the stand-in answers; the app itself would fetch the list too.
     await page.goto(appUrl + '/assets/data/other-apps.json');
     await page.addScriptTag({ content: filterScript() });
-    return page.evaluate(
+    return await page.evaluate(
       async ({ url, keystrokes }) => {
         const drinks = (await (await fetch(url)).json()).drinks;
         const time = (text) => {
@@ -65,19 +65,43 @@ export function filterFigures(appUrl, listUrl) {
         await new Promise((done) => setTimeout(done, 500));
         const firstMs = time('q');
         keystrokes.forEach(time);
-        const times = keystrokes.flatMap((text) => [time(text), time(text), time(text)]);
         return {
           count: drinks.length,
           firstMs,
-          keystrokeMs: times.sort((a, b) => a - b)[Math.floor(times.length / 2)],
+          laterMs: keystrokes.flatMap((text) => [time(text), time(text), time(text)]),
           buildMs,
           buildLongTasksMs: longTasks.reduce((sum, task) => sum + task.duration, 0),
-          buildLongTasks: longTasks.map((task) => Math.round(task.duration)),
         };
       },
-      { url: listUrl, keystrokes: KEYSTROKES },
+      { url: listUrl, keystrokes },
     );
-  });
+  } finally {
+    await page.close();
+  }
+}
+
+/**
+ * The filter over every record of the answer at `listUrl`: the median keystroke over a dozen search texts, and,
+ * median of `rounds` fresh pages, the first keystroke once the search text is built and that building's wall time;
+ * the long tasks while building, in the worst round.
+ */
+export async function filterFigures(appUrl, listUrl, rounds = 5) {
+  const browser = await launchChromium();
+  try {
+    const runs = [];
+    for (let i = 0; i < rounds; i++)
+      runs.push(await filterRound(browser, appUrl, listUrl, i === rounds - 1 ? KEYSTROKES : []));
+    const { count, laterMs } = runs.at(-1);
+    return {
+      count,
+      keystrokeMs: median(laterMs),
+      firstMs: median(runs.map((run) => run.firstMs)),
+      buildMs: median(runs.map((run) => run.buildMs)),
+      buildLongTasksMs: Math.max(...runs.map((run) => run.buildLongTasksMs)),
+    };
+  } finally {
+    await browser.close();
+  }
 }
 
 /** Opens All Cocktails; fails unless its list came from the stand-in the figure is about. */
