@@ -1,8 +1,9 @@
 // Two or more finished builds (for example this commit's and an earlier one's, each built in a worktree of its own)
 // measured side by side on home, in interleaved rounds:
-//   node bench/ab.mjs before=/tmp/old/www after=www [--rounds 9]
+//   npx node bench/ab.mjs before=/tmp/old/www after=www [--rounds 9]
 // Each build talks to the stand-in its settings were built with; this starts one on the stand-in port
 // (RECIPE_SERVICE_PORT, default 8101), so build each with the default settings or that port.
+import '../tools/lib/require-node.mjs';
 import { startRecipeService } from '../tools/lib/recipe-service.mjs';
 import { serveWww } from '../tools/lib/serve-www.mjs';
 import { claimPortsOrExit } from '../tools/lib/ports.mjs';
@@ -19,7 +20,7 @@ const builds = Object.fromEntries(
   }),
 );
 if (Object.keys(builds).length < 2 || !(rounds > 0)) {
-  console.error('usage: node bench/ab.mjs a=<www dir> b=<www dir> [--rounds N]');
+  console.error('usage: npx node bench/ab.mjs a=<www dir> b=<www dir> [--rounds N]');
   process.exit(2);
 }
 

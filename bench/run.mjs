@@ -1,6 +1,7 @@
 // `npm run bench`: builds the app, starts the stand-in and a compressed static server, runs every group of
 // groups.mjs, prints one line per figure as it comes and the table of all figures against budgets.mjs at the end, and
 // exits non-zero when one is over its budget. `npm run bench -- lighthouse taps` runs only those groups.
+import '../tools/lib/require-node.mjs';
 import { buildAgainst, settingsAgainst } from '../tools/build/build.mjs';
 import { startRecipeService } from '../tools/lib/recipe-service.mjs';
 import { serveWww } from '../tools/lib/serve-www.mjs';

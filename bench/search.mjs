@@ -9,16 +9,22 @@ import { median, settled, tapToPaint, throttleCpu, withPhonePage as withPage } f
 const LISTS = ['list.php?c=list', 'list.php?i=list', 'list.php?a=list', 'search.php?s=%'];
 
 /**
- * The search step's own source as a plain script that defines `searchDrinks` in the page; its one import, the
- * configuration, is replaced by the slot count it reads.
+ * The search step's own source as a plain script that defines `searchDrinks` in the page, after the name key it
+ * imports; its other import, the configuration, is replaced by the slot count it reads.
  */
 function searchScript() {
-  const source = readFileSync(new URL('../src/app/pages/search/drink-search.ts', import.meta.url), 'utf8');
-  const { outputText } = ts.transpileModule(source, {
-    compilerOptions: { target: ts.ScriptTarget.ES2022, module: ts.ModuleKind.ESNext },
-  });
-  const body = outputText.replace(/^import .*$/gm, '').replace(/^export /gm, '');
-  return `const environment = { entityProps: { countIngredients: 15 } };\n${body}`;
+  const plain = (path) => {
+    const source = readFileSync(new URL(path, import.meta.url), 'utf8');
+    const { outputText } = ts.transpileModule(source, {
+      compilerOptions: { target: ts.ScriptTarget.ES2022, module: ts.ModuleKind.ESNext },
+    });
+    return outputText.replace(/^import .*$/gm, '').replace(/^export /gm, '');
+  };
+  return [
+    'const environment = { entityProps: { countIngredients: 15 } };',
+    plain('../src/app/models/ingredient-name.ts'),
+    plain('../src/app/pages/search/drink-search.ts'),
+  ].join('\n');
 }
 
 /**

@@ -41,6 +41,21 @@ const screens: { name: string; open: (page: Page) => Promise<void>; exclude?: st
       await list('/favorites', 'Favorites')(page);
     },
   },
+  {
+    name: 'Favorites with none',
+    open: async (page) => {
+      await page.goto('/favorites');
+      await expect(activePage(page).locator('.empty-note')).toBeVisible();
+    },
+  },
+  {
+    name: 'a list with no match',
+    open: async (page) => {
+      await list('/latest', 'Latest Cocktails')(page);
+      await activePage(page).locator('ion-searchbar input').fill('zzzz');
+      await expect(activePage(page).locator('.empty-note')).toBeVisible();
+    },
+  },
   { name: 'category', open: list('/category', 'Categories') },
   {
     name: 'ingredients',

@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { chooseMenuEntry, footerGo, openDetail } from './helpers/navigation';
 import { activePage, cardTitles, detail, expectTitle, flags, tagScreen } from './helpers/screens';
+import { recordApiRequests } from './helpers/requests';
 import { seedFavorites, storedFavorites } from './helpers/storage';
 
 const FEUERZANGENBOWLE = '173052'; // German text only
@@ -130,6 +131,36 @@ test.describe('drink detail', () => {
 
   test('a detail screen reached by its address alone goes to home', async ({ page }) => {
     await page.goto('/entity-detail');
+    await expect(page).toHaveURL(/\/home$/);
+    await expectTitle(page, 'Zestrel');
+  });
+
+  test("a drink's address opens that drink after a reload, and back and forward keep working", async ({ page }) => {
+    await openDetail(page, MARTINI);
+    await expect(page).toHaveURL(new RegExp(`/entity-detail\\?id=${MARTINI}$`));
+    const sent = recordApiRequests(page);
+    await page.reload();
+    await expectTitle(page, 'Drink Details');
+    await expect(detail(page).locator('h1')).toHaveText('Dry Martini');
+    await expect.poll(async () => (await flags(page)).framed).toEqual(['English']);
+    expect(sent.filter((r) => r.startsWith('lookup.php'))).toEqual([`lookup.php?i=${MARTINI}`]);
+
+    await footerGo(page, 'Random');
+    await expectTitle(page, 'Random Cocktails');
+    await page.goBack();
+    await expectTitle(page, 'Drink Details');
+    await expect(detail(page).locator('h1')).toHaveText('Dry Martini');
+    await page.goBack();
+    await expectTitle(page, 'Zestrel');
+    await page.goForward();
+    await expectTitle(page, 'Drink Details');
+    await expect(detail(page).locator('h1')).toHaveText('Dry Martini');
+    // Taken as handed over once looked up: coming back asks for nothing more.
+    expect(sent.filter((r) => r.startsWith('lookup.php'))).toHaveLength(1);
+  });
+
+  test('an address naming a drink the service does not know goes to home', async ({ page }) => {
+    await page.goto('/entity-detail?id=1');
     await expect(page).toHaveURL(/\/home$/);
     await expectTitle(page, 'Zestrel');
   });

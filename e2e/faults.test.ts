@@ -133,6 +133,14 @@ const drinkNames = (got: Delivered, kind: Kind) => texts(rows(got, kind), 'strDr
 const trimmed = async (locator: Locator) => (await locator.allTextContents()).map((t) => t.trim());
 const sorted = (list: string[]) => [...list].sort();
 
+/** The ingredient rows a list shows: one per ingredient however the answer spells it, in its first spelling. */
+function ingredientNames(got: Delivered): string[] {
+  const seen = new Set<string>();
+  return texts(rows(got, 'ingredients'), 'strIngredient1')
+    .map((name) => name.trim())
+    .filter((name) => name !== '' && !seen.has(name.toLowerCase()) && seen.add(name.toLowerCase()));
+}
+
 interface Entry {
   screen: string;
   /** Opens the screen; its answers may still be on the way. */
@@ -264,14 +272,14 @@ const chooser: Entry = {
     await page.locator('ion-modal').waitFor({ state: 'detached' });
     return names;
   },
-  expected: (got) => texts(rows(got, 'ingredients'), 'strIngredient1').slice(0, 20),
+  expected: (got) => ingredientNames(got).slice(0, 20),
 };
 
 const ingredients: Entry = {
   screen: 'ingredients',
   open: opens('/ingredients', 'ingredients'),
   read: (page) => trimmed(activePage(page).locator('app-ingredient-list li .name')),
-  expected: (got) => texts(rows(got, 'ingredients'), 'strIngredient1'),
+  expected: (got) => ingredientNames(got),
 };
 
 const otherApps: Entry = {

@@ -142,7 +142,7 @@ test.describe('home', () => {
     const card = carousel(page, 'Random').locator('.swiper-slide-active .card');
     const name = await card.locator('.title').textContent();
     await card.click();
-    await expect(page).toHaveURL(/\/entity-detail$/);
+    await expect(page).toHaveURL(/\/entity-detail\?id=\d+$/);
     await expectTitle(page, 'Drink Details');
     await expect(page.locator('app-entitydetail')).toContainText(name ?? '');
   });

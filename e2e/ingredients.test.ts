@@ -8,17 +8,22 @@ const rows = (page: Page) => activePage(page).locator('app-ingredient-list li');
 const names = (page: Page) => rows(page).locator('.name');
 const searchBox = (page: Page) => activePage(page).locator('app-ingredient-list ion-searchbar input');
 
-/** Opens the screen and hands back the ingredient names of the stand-in's answer. */
+// The stand-in's answer spells these ingredients a second way too, after their first spelling.
+const LATER_SPELLINGS = ['Lemon Juice', 'lemon juice ', 'Lime Juice', 'sugar syrup '];
+
+/** Opens the screen and hands back the names it lists: the stand-in's answer, each ingredient in its first spelling. */
 async function openIngredients(page: Page): Promise<string[]> {
   const answer = page.waitForResponse(LIST);
   await page.goto('/ingredients');
   await expectTitle(page, 'ingredients');
   const body = (await (await answer).json()) as { drinks: { strIngredient1: string }[] };
-  return body.drinks.map((d) => d.strIngredient1);
+  const given = body.drinks.map((d) => d.strIngredient1);
+  expect(given).toEqual(expect.arrayContaining(LATER_SPELLINGS));
+  return given.filter((name) => !LATER_SPELLINGS.includes(name));
 }
 
 test.describe('ingredients screen', () => {
-  test('lists every ingredient with its own picture, under the heading row', async ({ page }) => {
+  test('lists every ingredient once with its own picture, under the heading row', async ({ page }) => {
     const sent = recordApiRequests(page);
     const all = await openIngredients(page);
     expect(all.length).toBeGreaterThan(300);

@@ -137,6 +137,31 @@ test.describe('search', () => {
     await expect(resultNames(page)).toHaveCount(12);
   });
 
+  test('an ingredient spelled several ways is one row, and choosing it finds drinks with every spelling', async ({
+    page,
+  }) => {
+    const answer = page.waitForResponse((response) => response.url().endsWith('list.php?i=list'));
+    await openSearch(page);
+    const given = ((await (await answer).json()).drinks as { strIngredient1: string }[]).map((r) => r.strIngredient1);
+    expect(given).toEqual(expect.arrayContaining(['Lemon juice', 'Lemon Juice', 'lemon juice ']));
+    await openChooser(page);
+    await searchChooser(page, 'lemon juice');
+    await expect(page.locator('ion-modal li.row')).toHaveText(['Lemon juice']);
+    await tickInChooser(page, ['Lemon juice', 'Honey syrup']);
+    await page.locator('ion-modal ion-footer ion-button', { hasText: 'Ok' }).click();
+    await expect(chosen(page)).toHaveText(['Lemon juice', 'Honey syrup']);
+    await pressSearch(page);
+    // Bee's Knees lists "lemon juice ", Penicillin "Lemon juice".
+    await expect(resultNames(page)).toHaveText(["Bee's Knees", 'Penicillin']);
+
+    await filtersRow(page).click();
+    await screen(page).getByRole('button', { name: 'Remove Honey syrup' }).click();
+    await chooseIngredients(page, ['Amaretto']);
+    await pressSearch(page);
+    // It lists "Lemon Juice".
+    await expect(resultNames(page)).toHaveText(['Amaretto Sour']);
+  });
+
   test('the result box shows above 10 results, and its text is kept for the next search', async ({ page }) => {
     await openSearch(page);
     await pickOption(page, 'Category', 'Shake');

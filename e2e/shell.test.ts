@@ -54,7 +54,8 @@ test.describe('start-up', () => {
 });
 
 test.describe('side menu', () => {
-  test('lists its ten entries in order, with the dashed line above "Other Apps"', async ({ page }) => {
+  // The line that sets "Other Apps" off is checked with the other colours and lines, in appearance.test.ts.
+  test('lists its ten entries in order', async ({ page }) => {
     await page.goto('/home');
     await openMenu(page);
     await expect(menu(page).locator('ion-toolbar')).toHaveText('Menu');
@@ -85,13 +86,6 @@ test.describe('side menu', () => {
       'ribbon',
       'phone-portrait',
     ]);
-    const border = await menu(page)
-      .locator('ion-item', { hasText: 'Other Apps' })
-      .evaluate((el) => {
-        const s = getComputedStyle(el);
-        return `${s.borderTopWidth} ${s.borderTopStyle}`;
-      });
-    expect(border).toBe('2px dashed');
   });
 
   for (const screen of MENU_SCREENS) {

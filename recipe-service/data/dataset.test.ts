@@ -57,14 +57,26 @@ describe('dataset integrity', () => {
     assert.deepEqual([...new Set(drinks.map((drink) => drink.glass).filter((glass) => !known.has(glass)))], []);
   });
 
-  it('lists at least 250 ingredients, with exactly one pair of names that differ only by case', () => {
+  // As real data does, a few drinks spell an ingredient another way: in other letter case, or with a space around it.
+  it('lists at least 250 ingredients, a few of them spelled several ways, each spelling used by a drink', () => {
     const names = buildCatalog(dataset, '').ingredientNames;
     assert.ok(names.length >= 250, `${names.length} ingredient rows`);
-    const byCase = new Map<string, string[]>();
-    for (const name of names) byCase.set(name.toLowerCase(), [...(byCase.get(name.toLowerCase()) ?? []), name]);
-    const pairs = [...byCase.values()].filter((spellings) => spellings.length > 1);
-    assert.equal(pairs.length, 1, JSON.stringify(pairs));
-    assert.equal(pairs[0].length, 2);
+    const spellings = new Map<string, string[]>();
+    for (const name of names) {
+      const key = name.trim().toLowerCase();
+      spellings.set(key, [...(spellings.get(key) ?? []), name]);
+    }
+    const several = [...spellings.values()].filter((list) => list.length > 1);
+    assert.deepEqual(several, [
+      ['Lemon juice', 'Lemon Juice', 'lemon juice '],
+      ['Lime juice', 'Lime Juice'],
+      ['Sugar syrup', 'sugar syrup '],
+    ]);
+    const used = new Set(drinks.flatMap((drink) => drink.ingredients.map(([name]) => name)));
+    assert.deepEqual(
+      several.flatMap((list) => list.slice(1)).filter((name) => !used.has(name)),
+      [],
+    );
   });
 
   it('has exactly one drink with German instructions but no English ones', () => {

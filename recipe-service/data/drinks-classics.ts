@@ -705,7 +705,7 @@ export const classics: DrinkSource[] = [
     },
     ingredients: [
       ['Pisco', '6 cl'],
-      ['Lime juice', '3 cl'],
+      ['Lime Juice', '3 cl'],
       ['Sugar syrup', '2 cl'],
       ['Egg white', '1'],
       ['Angostura bitters', '3 drops'],
@@ -970,7 +970,7 @@ export const classics: DrinkSource[] = [
     ingredients: [
       ['Gin', '5.25 cl'],
       ['Honey syrup', '2 cl'],
-      ['Lemon juice', '2 cl'],
+      ['lemon juice ', '2 cl'],
       ['Orange juice', '1.5 cl'],
       ['Lemon peel', null],
     ],

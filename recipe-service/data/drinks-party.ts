@@ -1375,7 +1375,7 @@ export const party: DrinkSource[] = [
       ['Light rum', '2 oz'],
       ['Banana liqueur', '1/2 oz'],
       ['Lime juice', '1 oz'],
-      ['Sugar syrup', '1/2 oz'],
+      ['sugar syrup ', '1/2 oz'],
       ['Banana', '1/2'],
       ['Ice', '1 cup'],
     ],

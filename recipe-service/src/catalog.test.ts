@@ -49,5 +49,7 @@ describe('catalog', () => {
     assert.equal(catalog.findIngredient('lemon JUICE'), 'Lemon juice');
     assert.equal(catalog.findIngredient('Unobtainium'), undefined);
     assert.equal(catalog.ingredientStyle('Lemon Juice')?.name, 'Lemon juice');
+    assert.equal(catalog.ingredientStyle(' lemon juice ')?.name, 'Lemon juice');
+    assert.equal(catalog.findIngredient('gin '), 'Gin');
   });
 });

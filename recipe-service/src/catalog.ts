@@ -25,9 +25,9 @@ export interface Catalog {
   categories: string[];
   /** Record positions per normalised value of each filter field. */
   filterIndex: Record<FilterField, Map<string, number[]>>;
-  /** The table entry for a name (exact first, then ignoring case). */
+  /** The table entry for a name (exact first, then ignoring case and surrounding spaces). */
   ingredientStyle(name: string): IngredientSource | undefined;
-  /** The spelling an ingredient is listed under, for a name in any case. */
+  /** The spelling an ingredient is listed under, for a name in any case, with or without surrounding spaces. */
   findIngredient(name: string): string | undefined;
   glassShape(glass: string): GlassShape;
 }
@@ -105,16 +105,20 @@ export function buildCatalog(data: Dataset, host: string): Catalog {
   };
 }
 
-/** Finds an entry by its exact name, else ignoring case; of names that differ only in case, the first wins. */
+/**
+ * Finds an entry by its exact name, else ignoring case and surrounding spaces, as real data spells one name several
+ * ways; of names that differ only so, the first wins.
+ */
 function caseLookup<T>(entries: readonly T[], nameOf: (entry: T) => string): (name: string) => T | undefined {
+  const loose = (name: string) => name.trim().toLowerCase();
   const exact = new Map<string, T>();
   const byCase = new Map<string, T>();
   for (const entry of entries) {
     const name = nameOf(entry);
     if (!exact.has(name)) exact.set(name, entry);
-    if (!byCase.has(name.toLowerCase())) byCase.set(name.toLowerCase(), entry);
+    if (!byCase.has(loose(name))) byCase.set(loose(name), entry);
   }
-  return (name) => exact.get(name) ?? byCase.get(name.toLowerCase());
+  return (name) => exact.get(name) ?? byCase.get(loose(name));
 }
 
 function isName(name: string | null): name is string {

@@ -1,6 +1,7 @@
 // The one build command, behind `npm run build` and the builds of e2e, bench and preview: `ng build` with the
 // ZESTREL_* settings handed to the builder's `define`, then the post-build step that finishes the host page. Both
 // run in a staging folder, which replaces the output folder only once it is complete (replace-output.mjs).
+import '../lib/require-node.mjs';
 import { execFileSync } from 'node:child_process';
 import { existsSync, readdirSync, renameSync } from 'node:fs';
 import { join, relative } from 'node:path';

@@ -1,6 +1,7 @@
 // Draws the app's own pictures (footer, flags, app icon, other-apps icons, native launcher icons and launch
 // screens) as SVG and renders them to PNG.
-// Usage: node tools/dev/draw-app-images.mjs [--preview <file.png>]
+// Usage: npx node tools/dev/draw-app-images.mjs [--preview <file.png>]
+import '../lib/require-node.mjs';
 import { writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { Resvg } from '@resvg/resvg-js';

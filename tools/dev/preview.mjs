@@ -1,6 +1,7 @@
 // The production build with its own stand-in, for looking at the app: app on :8140, recipe service on :8141
 // (ZESTREL_PREVIEW_PORT, ZESTREL_PREVIEW_SERVICE_PORT).
-// node tools/dev/preview.mjs, then APP_URL=http://127.0.0.1:8140 node tools/dev/screenshots.mjs /home
+// npx node tools/dev/preview.mjs, then APP_URL=http://127.0.0.1:8140 npx node tools/dev/screenshots.mjs /home
+import '../lib/require-node.mjs';
 import { buildAgainst } from '../build/build.mjs';
 import { startRecipeService } from '../lib/recipe-service.mjs';
 import { serveWww } from '../lib/serve-www.mjs';

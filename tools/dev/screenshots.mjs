@@ -1,4 +1,5 @@
-// Screenshots of the running app at phone and tablet size, dark and light: node tools/dev/screenshots.mjs [route ...]
+// Screenshots of the running app at phone and tablet size, dark and light:
+// npx node tools/dev/screenshots.mjs [route ...]
 // A route is a path ("/home"), "detail:<drink id>" for that drink's detail screen, opened from a home card, or
 // "drag" for home with its random carousel held mid-drag (the side cards of the coverflow show only then),
 // "other-apps" for the menu's other-apps dialog over home, "interstitial:<drink id>" for the second entry of that
@@ -9,6 +10,7 @@
 // header's search box.
 // Writes to $SHOTS_DIR (default /tmp/zestrel-shots). Expects the app on $APP_URL (default http://127.0.0.1:8100).
 // FAVORITES=11007,17222 hearts those drinks first, through their detail screens, so home shows its favourites rows.
+import '../lib/require-node.mjs';
 import { expect } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { launchChromium } from '../lib/chromium.mjs';

@@ -1,5 +1,6 @@
 // `npm start`: the local recipe service and the app's dev server together, both on loopback. The app follows the
 // stand-in to its port unless ZESTREL_API_HOST names another service.
+import '../lib/require-node.mjs';
 import { spawn } from 'node:child_process';
 import { readSettings } from '../../config/defaults.mjs';
 import { defineArgs } from '../build/defines.mjs';

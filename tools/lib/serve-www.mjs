@@ -1,6 +1,6 @@
 // Serves a production build on loopback, compressed, with an index.html fallback for app routes.
 import { createServer } from 'node:http';
-import { readFile, stat } from 'node:fs/promises';
+import { readFile, realpath, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -16,6 +16,9 @@ const TYPES = {
   '.webmanifest': 'application/manifest+json',
 };
 const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg', '.txt']);
+// A missing file of these kinds is missing, not an app route: a 404 keeps the fault visible, and the offline shell
+// switches itself off when its manifest answers 404, which a page in its place would defeat.
+const ASSETS = new Set(Object.keys(TYPES).filter((ext) => ext !== '.html'));
 
 /** `root` is a folder, or a function naming the folder to serve at each request (to switch builds while serving). */
 export function serveWww({ root, port }) {
@@ -34,32 +37,36 @@ export function serveWww({ root, port }) {
     return entry;
   }
 
+  /** The file for a path: a file inside the folder, else the host page; null only for a missing asset. */
   async function pick(urlPath) {
-    const base = resolve(rootNow());
-    let rel;
-    try {
-      rel = decodeURIComponent(urlPath);
-    } catch {
-      return null;
+    const base = await realpath(resolve(rootNow()));
+    const rel = decoded(urlPath);
+    if (rel !== undefined) {
+      try {
+        // Resolved through links too, so that nothing outside the folder is served, whatever points there.
+        const file = await realpath(normalize(join(base, rel)));
+        if (file.startsWith(base + sep) && (await stat(file)).isFile()) return file;
+      } catch {
+        // no such file: app routes fall back to the host page below
+      }
     }
-    const file = normalize(join(base, rel));
-    if (file !== base && !file.startsWith(base + sep)) return null;
-    try {
-      if ((await stat(file)).isFile()) return file;
-    } catch {
-      // not a file: app routes fall back to the host page below
-    }
-    return extname(rel) ? null : join(base, 'index.html');
+    return ASSETS.has(extname(rel ?? '').toLowerCase()) ? null : join(base, 'index.html');
   }
 
   const server = createServer(async (req, res) => {
     const urlPath = (req.url ?? '/').split('?')[0];
-    const file = await pick(urlPath);
-    if (!file) {
+    let found;
+    try {
+      const file = await pick(urlPath);
+      found = file && { file, ...(await load(file)) };
+    } catch {
+      // no folder or no host page (a build still being written): nothing to serve
+    }
+    if (!found) {
       res.writeHead(404, { 'content-type': 'text/plain' }).end('Not found');
       return;
     }
-    const { body, gzip, ext } = await load(file);
+    const { file, body, gzip, ext } = found;
     const useGzip = gzip && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '');
     // Names carry a content hash from the builder (upper case) or the regrouping (mixed case, - and _).
     const hashed = /-[\w-]{8}\.(js|css)$/.test(file);
@@ -72,4 +79,13 @@ export function serveWww({ root, port }) {
     res.end(req.method === 'HEAD' ? undefined : useGzip ? gzip : body);
   });
   return new Promise((done) => server.listen(port, '127.0.0.1', () => done(server)));
+}
+
+/** The path decoded once; undefined when its encoding is malformed ("/home%", "/%E0%A4%A"). */
+function decoded(urlPath) {
+  try {
+    return decodeURIComponent(urlPath);
+  } catch {
+    return undefined;
+  }
 }

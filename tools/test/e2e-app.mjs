@@ -1,4 +1,5 @@
 // Builds the app for the e2e run, pointed at the test stand-in, and serves it.
+import '../lib/require-node.mjs';
 import { buildAgainst } from '../build/build.mjs';
 import { serveWww } from '../lib/serve-www.mjs';
 import { port } from '../lib/ports.mjs';

@@ -1,7 +1,10 @@
-// node:test reporter: one line per test, then "N passed, N failed" alone on the last line.
+// node:test reporter: one line per test, then the skipped line and "N passed, N failed" alone on the last line.
+import { Skips, closingLines } from './total-line.mjs';
+
 export default async function* totalReporter(source) {
   let passed = 0;
   let failed = 0;
+  const skips = new Skips();
   for await (const event of source) {
     const { type, data } = event;
     if (type !== 'test:pass' && type !== 'test:fail') continue;
@@ -14,7 +17,12 @@ export default async function* totalReporter(source) {
       }
       continue;
     }
-    if (type === 'test:pass') {
+    // A skipped or to-do test reports a pass (or a to-do's failure, which fails nothing): it did not run as a test.
+    if (data.skip !== undefined || data.todo !== undefined) {
+      const why = data.skip ?? data.todo;
+      skips.add(typeof why === 'string' && why ? why : data.skip !== undefined ? 'marked skip' : 'to do');
+      yield `- ${data.name}\n`;
+    } else if (type === 'test:pass') {
       passed++;
       yield `✓ ${data.name}\n`;
     } else {
@@ -25,5 +33,5 @@ export default async function* totalReporter(source) {
         .join('\n  ')}\n`;
     }
   }
-  yield `${passed} passed, ${failed} failed\n`;
+  yield `${closingLines(passed, failed, skips)}\n`;
 }

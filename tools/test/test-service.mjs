@@ -1,5 +1,6 @@
 // The recipe stand-in's, the tools' and the bench's tests under Node's own runner. Node 20's --test doesn't expand
 // globs, so we list the files.
+import '../lib/require-node.mjs';
 import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 

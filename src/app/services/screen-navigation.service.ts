@@ -1,12 +1,20 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
+import { environment } from '../../environments/environment.prod';
+import type { Drink } from '../models/drink';
+import { isPresent } from '../models/answers';
+import { NavParamsService } from './nav-params.service';
+
+/** The query key of the detail screen's address that names its drink. */
+export const DETAIL_ID = 'id';
 
 /** Forward navigation by path, for every control that changes the screen. */
 @Injectable({ providedIn: 'root' })
 export class ScreenNavigationService {
   private readonly router = inject(Router);
   private readonly navCtrl = inject(NavController);
+  private readonly navParams = inject(NavParamsService);
 
   /**
    * Nothing happens for the path of the screen shown (a double tap, the menu entry of the current screen). The
@@ -16,5 +24,16 @@ export class ScreenNavigationService {
   forward(path: string): void {
     if (this.router.url === path) return;
     void this.navCtrl.navigateForward(path);
+  }
+
+  /**
+   * Hands the drink to the detail screen and opens it. The drink's id goes into the address as well, so that a
+   * reload, a restored web view or a shared address shows the same drink.
+   */
+  openDetail(drink: Drink): void {
+    this.navParams.set(drink);
+    const id = drink[environment.entityProps.idEntity];
+    const query = isPresent(id) ? `?${DETAIL_ID}=${encodeURIComponent(id)}` : '';
+    this.forward('/entity-detail' + query);
   }
 }

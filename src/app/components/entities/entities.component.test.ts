@@ -139,7 +139,7 @@ describe('EntitiesComponent', () => {
     await fixture.whenStable();
     rows()[0].querySelector<HTMLButtonElement>('.text')!.click();
     expect(TestBed.inject(NavParamsService).get()).toBe(negroni);
-    expect(navCtrl.navigateForward).toHaveBeenCalledWith('/entity-detail');
+    expect(navCtrl.navigateForward).toHaveBeenCalledWith('/entity-detail?id=11003');
   });
 
   it('a tap on the thumbnail shows the picture full screen and opens nothing', async () => {

@@ -20,7 +20,6 @@ import type { Drink } from '../../models/drink';
 import { isPresent } from '../../models/answers';
 import { filterRecords, prepareSearch } from '../../pipes/filter.pipe';
 import { TruncatePipe } from '../../pipes/truncate.pipe';
-import { NavParamsService } from '../../services/nav-params.service';
 import { StorageService } from '../../services/storage.service';
 import { PictureViewer } from '../../platform/picture-viewer';
 import { ingredientSummary } from './ingredient-summary';
@@ -66,7 +65,6 @@ const sameRange = (a: RowRange, b: RowRange) => a.start === b.start && a.end ===
   },
 })
 export class EntitiesComponent {
-  private readonly navParams = inject(NavParamsService);
   private readonly navigation = inject(ScreenNavigationService);
   private readonly storage = inject(StorageService);
   private readonly pictureViewer = inject(PictureViewer);
@@ -75,6 +73,8 @@ export class EntitiesComponent {
   readonly entities = input<readonly Drink[] | null | undefined>([]);
   readonly entitiesFull = input<readonly Drink[] | null | undefined>(undefined);
   readonly search = input<string | null | undefined>('');
+  /** Whether the host's list is all in; a list still arriving (favourites, one lookup at a time) is not. */
+  readonly settled = input(true);
 
   readonly entityProps = environment.entityProps;
   protected readonly icons = {
@@ -86,6 +86,14 @@ export class EntitiesComponent {
   private readonly favoriteIds = computed(() => new Set(this.storage.favoriteIds()));
   /** The filter's result, computed only when one of its inputs changes. */
   private readonly rows = computed(() => filterRecords(this.entities(), this.search(), this.entitiesFull()));
+  /** A search text that keeps nothing of a list that is in says so; an empty or failed list says nothing. */
+  protected readonly noMatch = computed(
+    () =>
+      this.settled() &&
+      !!this.search() &&
+      this.rows().length === 0 &&
+      (this.entitiesFull() ?? this.entities() ?? []).length > 0,
+  );
   private readonly viewport = signal<ListViewport>(
     { scrollTop: 0, listTop: 0, height: typeof window === 'undefined' ? 0 : window.innerHeight },
     { equal: sameViewport },
@@ -195,7 +203,6 @@ export class EntitiesComponent {
   }
 
   goEntityDetail(d: Drink): void {
-    this.navParams.set(d);
-    this.navigation.forward('/entity-detail');
+    this.navigation.openDetail(d);
   }
 }

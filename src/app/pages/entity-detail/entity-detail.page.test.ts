@@ -1,5 +1,8 @@
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
+import { ActivatedRoute, convertToParamMap, type Params } from '@angular/router';
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import type { Drink } from '../../models/drink';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { PictureViewer } from '../../platform/picture-viewer';
@@ -20,6 +23,14 @@ describe('EntityDetailPage', () => {
   let page: EntityDetailPage;
   let ads: FakeAdClient;
   const navCtrl = { navigateRoot: vi.fn(async () => true), navigateForward: vi.fn(async () => true) };
+  // The route the outlet hands the screen; a render outside the router gets the root route, which has no config.
+  const route = { snapshot: { routeConfig: null as object | null, queryParamMap: convertToParamMap({}) } };
+  const address = (query: Params, routed = true) => {
+    route.snapshot = {
+      routeConfig: routed ? { path: 'entity-detail' } : null,
+      queryParamMap: convertToParamMap(query),
+    };
+  };
 
   function open(drink: Drink | undefined): void {
     if (drink) TestBed.inject(NavParamsService).set(drink);
@@ -45,8 +56,12 @@ describe('EntityDetailPage', () => {
     vi.clearAllMocks();
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     ads = new FakeAdClient();
+    address({});
     TestBed.configureTestingModule({
       providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: ActivatedRoute, useValue: route },
         { provide: NavController, useValue: navCtrl },
         { provide: KeyValueStore, useValue: { get: async () => undefined, set: async () => undefined } },
         { provide: PictureViewer, useValue: { show: vi.fn() } },
@@ -137,9 +152,72 @@ describe('EntityDetailPage', () => {
     expect(ads.count('showInterstitial')).toBe(1);
   });
 
-  it('goes home when nothing was handed over, showing no drink meanwhile', () => {
-    open(undefined);
-    expect(navCtrl.navigateRoot).toHaveBeenCalledWith('/home');
-    expect(el().querySelector('app-entitydetail')).toBeNull();
+  describe('by its address', () => {
+    const lookup = (id: string) => environment.urlAPI + 'lookup.php?i=' + id;
+    const http = () => TestBed.inject(HttpTestingController);
+    afterEach(() => http().verify());
+
+    it.each([
+      ['handed over, no id in the address', drinkA, {}],
+      ['handed over, its own id in the address', drinkA, { id: '1' }],
+    ])('%s: shows the handed drink and asks for nothing', (_, handed, query) => {
+      address(query);
+      open(handed);
+      expect(el().querySelector('.name')?.textContent).toBe('Alpha');
+      expect(navCtrl.navigateRoot).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      ['nothing handed over (a reload)', undefined],
+      ['another drink handed over (a back step of the browser)', drinkA],
+    ])('%s: looks up the drink the address names and shows it, in English', (_, handed) => {
+      address({ id: '2' });
+      open(handed);
+      expect(el().querySelector('app-entitydetail')).toBeNull();
+      http()
+        .expectOne(lookup('2'))
+        .flush({ drinks: [drinkB] });
+      fixture.detectChanges();
+      expect(el().querySelector('.name')?.textContent).toBe('Bravo');
+      expect(el().querySelector('.instructions')?.textContent).toBe('Shake B.');
+      expect(navCtrl.navigateRoot).not.toHaveBeenCalled();
+      // The next entry takes it as handed over.
+      enter();
+      http().expectNone(lookup('2'));
+      expect(el().querySelector('.name')?.textContent).toBe('Bravo');
+    });
+
+    it.each([
+      ['neither a drink nor an id', {}, undefined],
+      ['an id the service does not know', { id: '9' }, { drinks: null }],
+      ['a lookup that fails', { id: '9' }, 'fail'],
+    ])('%s: goes home, showing no drink meanwhile', (_, query, answer) => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      address(query);
+      open(undefined);
+      if (answer === 'fail') http().expectOne(lookup('9')).flush('', { status: 500, statusText: 'Error' });
+      else if (answer) http().expectOne(lookup('9')).flush(answer);
+      fixture.detectChanges();
+      expect(navCtrl.navigateRoot).toHaveBeenCalledWith('/home');
+      expect(el().querySelector('app-entitydetail')).toBeNull();
+    });
+
+    it('drops a lookup answered after the screen was left', () => {
+      address({ id: '2' });
+      open(undefined);
+      page.ionViewWillLeave();
+      http().expectOne(lookup('2')).flush({ drinks: null });
+      fixture.detectChanges();
+      expect(navCtrl.navigateRoot).not.toHaveBeenCalled();
+      expect(el().querySelector('app-entitydetail')).toBeNull();
+    });
+
+    it('rendered outside the router (a warm-up), neither navigates, requests nor logs', () => {
+      const log = vi.spyOn(console, 'log');
+      address({}, false);
+      open(undefined);
+      expect(navCtrl.navigateRoot).not.toHaveBeenCalled();
+      expect(log).not.toHaveBeenCalled();
+    });
   });
 });

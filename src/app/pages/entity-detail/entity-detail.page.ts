@@ -3,9 +3,13 @@ import type { ViewWillEnter } from '@ionic/angular';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { NavController } from '@ionic/angular/nav-controller';
+import { ActivatedRoute } from '@angular/router';
 import { environment } from '../../../environments/environment.prod';
 import type { Drink } from '../../models/drink';
+import { rowsOf } from '../../models/answers';
 import { NavParamsService } from '../../services/nav-params.service';
+import { EntityService } from '../../services/entity.service';
+import { DETAIL_ID } from '../../services/screen-navigation.service';
 import { AdvertisingService } from '../../services/advertising.service';
 import { HeaderComponent } from '../../components/header/header.component';
 import { FooterMenuComponent } from '../../components/footer-menu/footer-menu.component';
@@ -26,10 +30,12 @@ import { paceEntry } from './interstitial-pacing';
 export class EntityDetailPage implements ViewWillEnter {
   private readonly navParams = inject(NavParamsService);
   private readonly navCtrl = inject(NavController);
+  private readonly route = inject(ActivatedRoute);
+  private readonly entityService = inject(EntityService);
   private readonly ads = inject(AdvertisingService);
   private readonly detail = viewChild(EntityDetailComponent);
 
-  /** Undefined only when the screen is reached without a drink handed over (a reload, a typed address). */
+  /** Undefined while the drink its address names is looked up, and when there is none to show. */
   readonly entity = signal<Drink | undefined>(undefined);
   readonly titlePage: string;
   readonly instructions = signal<InstructionTexts>({});
@@ -40,6 +46,9 @@ export class EntityDetailPage implements ViewWillEnter {
   countinterstitiaAd = 1;
   readonly frecuencyAds = 2;
 
+  /** Counts entries and leavings, so that a lookup answered after its entry has passed is dropped. */
+  private visit = 0;
+
   constructor() {
     this.entity.set(this.navParams.get());
     this.titlePage = environment.entityName + ' Details';
@@ -48,15 +57,58 @@ export class EntityDetailPage implements ViewWillEnter {
   }
 
   ionViewWillEnter(): void {
-    this.entity.set(this.navParams.get());
-    if (!this.entity()) {
-      // Nothing to show: the drinks are reached from home.
-      void this.navCtrl.navigateRoot('/home');
-      return;
-    }
+    if (!this.takeEntryDrink()) return;
     this.paceInterstitial();
     this.updateInstruction();
     this.detail()?.updateFavoritesFromStorage();
+  }
+
+  ionViewWillLeave(): void {
+    this.visit++;
+  }
+
+  /**
+   * Takes the drink of this entry: the one handed over, unless the address names another (a back or forward step
+   * of the browser); else the one the address names, looked up; with neither, home. Only a screen the router shows
+   * acts on its address: rendered outside it (a warm-up), it neither navigates nor requests. Says whether this
+   * entry shows a drink, now or once it is looked up.
+   */
+  private takeEntryDrink(): boolean {
+    const visit = ++this.visit;
+    const { snapshot } = this.route;
+    if (!snapshot.routeConfig) return false;
+    const id = snapshot.queryParamMap.get(DETAIL_ID);
+    const handed = this.navParams.get();
+    if (handed && (id === null || handed[environment.entityProps.idEntity] === id)) {
+      this.entity.set(handed);
+      return true;
+    }
+    this.entity.set(undefined);
+    if (id === null) {
+      void this.navCtrl.navigateRoot('/home');
+      return false;
+    }
+    this.lookUp(id, visit);
+    return true;
+  }
+
+  // A drink the service does not know, or a failed lookup, leaves nothing to show: home, as without an id.
+  private lookUp(id: string, visit: number): void {
+    let drink: Drink | undefined;
+    this.entityService.searchEntityByID(id).subscribe({
+      next: (answer) => (drink = rowsOf(answer)[0]),
+      complete: () => {
+        if (visit !== this.visit) return;
+        if (!drink) {
+          void this.navCtrl.navigateRoot('/home');
+          return;
+        }
+        // Later entries take it as handed over, so coming back needs no second lookup.
+        this.navParams.set(drink);
+        this.entity.set(drink);
+        this.updateInstruction();
+      },
+    });
   }
 
   updateInstruction(): void {

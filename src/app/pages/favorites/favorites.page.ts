@@ -1,6 +1,9 @@
 import { Component, DestroyRef, inject, signal } from '@angular/core';
 import type { ViewWillEnter } from '@ionic/angular';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { addIcons } from 'ionicons';
+import { heartOutline } from 'ionicons/icons';
 import { HeaderComponent } from '../../components/header/header.component';
 import { EntitiesComponent } from '../../components/entities/entities.component';
 import type { Drink } from '../../models/drink';
@@ -11,7 +14,7 @@ import { lookUpFavorites } from '../../services/favorite-lookups';
 @Component({
   selector: 'app-favorites',
   templateUrl: 'favorites.page.html',
-  imports: [HeaderComponent, IonContent, EntitiesComponent],
+  imports: [HeaderComponent, IonContent, IonIcon, EntitiesComponent],
 })
 export class FavoritesPage implements ViewWillEnter {
   private readonly storage = inject(StorageService);
@@ -19,6 +22,10 @@ export class FavoritesPage implements ViewWillEnter {
 
   /** The favourite drinks of this entry, in the order their lookups were answered. */
   readonly entities = signal<readonly Drink[]>([]);
+  /** Every lookup of this entry has answered or failed: until then a search that keeps nothing says nothing. */
+  readonly settled = signal(false);
+  /** This entry read the stored ids and there are none: the screen says how to add one. */
+  readonly noFavorites = signal(false);
   /**
    * Generation counter: each entry takes the next number, and the id read and every lookup answer apply only
    * while their entry is the latest, so an answer of an earlier entry cannot list a drink a second time.
@@ -27,6 +34,7 @@ export class FavoritesPage implements ViewWillEnter {
 
   constructor() {
     inject(DestroyRef).onDestroy(() => this.load++);
+    addIcons({ heartOutline });
   }
 
   ionViewWillEnter(): void {
@@ -41,11 +49,17 @@ export class FavoritesPage implements ViewWillEnter {
   loadFavoritesDrinks(): void {
     const mine = ++this.load;
     this.entities.set([]);
+    this.settled.set(false);
+    this.noFavorites.set(false);
     lookUpFavorites(
       this.storage.getFavoritePromise(),
       this.entityService,
       () => mine === this.load,
       (drink) => this.entities.update((list) => [...list, drink]),
+      (ids) => {
+        this.settled.set(true);
+        this.noFavorites.set(ids.length === 0);
+      },
     );
   }
 }

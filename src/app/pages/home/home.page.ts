@@ -8,7 +8,6 @@ import { HeaderComponent } from '../../components/header/header.component';
 import type { Drink } from '../../models/drink';
 import { rowsOf } from '../../models/answers';
 import { EntityService } from '../../services/entity.service';
-import { NavParamsService } from '../../services/nav-params.service';
 import { StorageService } from '../../services/storage.service';
 import { lookUpFavorites } from '../../services/favorite-lookups';
 import { AppExit } from '../../platform/app-exit';
@@ -28,7 +27,6 @@ const EXIT_PRIORITY = 1000;
 })
 export class HomePage {
   private readonly entityService = inject(EntityService);
-  private readonly navParams = inject(NavParamsService);
   private readonly navigation = inject(ScreenNavigationService);
   private readonly storage = inject(StorageService);
   private readonly platform = inject(Platform);
@@ -88,7 +86,6 @@ export class HomePage {
   }
 
   goEntityDetail(d: Drink): void {
-    this.navParams.set(d);
-    this.navigation.forward('/entity-detail');
+    this.navigation.openDetail(d);
   }
 }

@@ -6,6 +6,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IngredientListComponent } from '../../components/ingredient-list/ingredient-list.component';
 import type { IngredientEntry } from '../../models/drink';
 import { rowsOf } from '../../models/answers';
+import { distinctIngredients } from '../../models/ingredient-name';
 import { EntityService } from '../../services/entity.service';
 
 @Component({
@@ -17,9 +18,9 @@ export class IngredientsPage {
   readonly ingredients = signal<IngredientEntry[] | undefined>(undefined);
 
   constructor() {
-    // Once, at creation: the list is never refreshed.
+    // Once, at creation: the list is never refreshed. One row per ingredient, however many ways the data spells it.
     inject(EntityService)
       .getIngredients()
-      .subscribe((answer) => this.ingredients.set(rowsOf<IngredientEntry>(answer)));
+      .subscribe((answer) => this.ingredients.set(distinctIngredients(rowsOf<IngredientEntry>(answer))));
   }
 }

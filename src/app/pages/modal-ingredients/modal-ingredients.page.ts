@@ -11,7 +11,7 @@ import { ingredientImage } from '../../models/answers';
 import { FilterPipe } from '../../pipes/filter.pipe';
 import { PartialPager } from '../../paging/partial-pager';
 import { LoadMoreComponent } from '../../paging/load-more.component';
-import { updateSelected } from './selection';
+import { isSelected, updateSelected } from './selection';
 import { SearchBoxComponent } from '../../components/search-box/search-box.component';
 
 @Component({
@@ -54,7 +54,7 @@ export class ModalIngredientsPage implements OnInit {
   }
 
   isSelected(i: IngredientEntry): boolean {
-    return this.selected().includes(i.strIngredient1);
+    return isSelected(this.selected(), i.strIngredient1);
   }
 
   /** The box shows the list, so the list also tells what the box showed before this tap. */

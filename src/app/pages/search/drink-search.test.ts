@@ -14,6 +14,8 @@ const GAPS = drink('gaps', [null, 'A', null, '', 'B']);
 const ABSENT = { idDrink: 'absent', strIngredient1: 'A' } as Drink;
 const SLOT15 = drink('slot15', [...Array<null>(14).fill(null), 'B']);
 const SLOT16 = { ...drink('slot16', []), strIngredient16: 'A' } as Drink;
+// As real data spells one ingredient: other letter case, surrounding spaces.
+const SPELLED = drink('spelled', ['lemon Juice ', ' GIN', 'Lemon juice']);
 
 describe('ingredient modes', () => {
   it.each([
@@ -29,8 +31,15 @@ describe('ingredient modes', () => {
     [ABSENT, ['A', 'B'], true, false],
     [SLOT15, ['B'], true, true],
     [SLOT16, ['A'], false, false],
-    [AB, ['a'], false, false],
-    [AB, ['A '], false, false],
+    [AB, ['a', 'C'], true, false],
+    [AB, ['a', ' b '], true, true],
+    [AB, ['A '], true, true],
+    [AB, ['A B'], false, false],
+    [AB, ['AB'], false, false],
+    [SPELLED, ['Lemon juice'], true, true],
+    [SPELLED, ['LEMON JUICE', 'gin'], true, true],
+    [SPELLED, ['Gin', 'Lime juice'], true, false],
+    [SPELLED, ['Lemon'], false, false],
   ] as const)('%o with %j: ANY %s, ALL %s', (item, names, any, all) => {
     expect(FilterAny(item, names)).toBe(any);
     expect(FilterAll(item, names)).toBe(all);
@@ -72,7 +81,8 @@ describe('searchDrinks', () => {
     ],
     ['category in other case', { category: 'ordinary drink' }, []],
     ['type in other case', { type: 'alcoholic' }, []],
-    ['ingredient in other case', { ingredients: ['lime juice'] }, []],
+    ['ingredient in other case and with spaces', { ingredients: [' lime JUICE'] }, ['1', '2', '3']],
+    ['ingredients in other case, ANY', { ingredients: ['COLA ', 'gin'], filter: '0' }, ['1', '4']],
   ] as const)('%s', (_name, criteria, ids) => {
     const found = searchDrinks(all, { ...none, ...criteria });
     expect(found.map((d) => d.idDrink)).toEqual(ids);
@@ -97,6 +107,9 @@ describe('mergeChosen', () => {
     [['A'], ['B', 'A', 'C'], ['A', 'B', 'C']],
     [['A', 'B'], [], ['A', 'B']],
     [['B'], ['A', 'B'], ['B', 'A']],
+    // One ingredient, spelled another way: the spelling chosen first stays, and it is not added again.
+    [['Lemon juice'], ['lemon juice ', 'Gin', 'LEMON JUICE'], ['Lemon juice', 'Gin']],
+    [[], ['Gin', ' gin', 'Lime'], ['Gin', 'Lime']],
   ])('%j with %j gives %j', (chosen, returned, expected) => {
     const before = [...chosen];
     expect(mergeChosen(chosen, returned)).toEqual(expected);

@@ -1,5 +1,6 @@
 import { environment } from '../../../environments/environment.prod';
 import type { Drink } from '../../models/drink';
+import { ingredientKey } from '../../models/ingredient-name';
 
 /** The ingredient mode: "0" is ANY, "1" is ALL, and no choice yet ("") counts as ALL. */
 export type IngredientMode = '' | '0' | '1';
@@ -16,15 +17,21 @@ const SLOT_FIELDS = Array.from({ length: environment.entityProps.countIngredient
 
 /** The drink lists at least one of the names in a slot that is not null (an absent slot reads as null). */
 export function FilterAny(item: Drink, names: readonly string[]): boolean {
+  const keys = names.map(ingredientKey);
   return SLOT_FIELDS.some((field) => {
     const value = item[field];
-    return value !== null && value !== undefined && names.includes(value);
+    return value !== null && value !== undefined && keys.includes(ingredientKey(value));
   });
 }
 
 /** Every name is listed in at least one slot; a name listed twice still counts once. */
 export function FilterAll(item: Drink, names: readonly string[]): boolean {
-  return names.every((name) => SLOT_FIELDS.some((field) => item[field] === name));
+  const listed: string[] = [];
+  for (const field of SLOT_FIELDS) {
+    const value = item[field];
+    if (value !== null && value !== undefined) listed.push(ingredientKey(value));
+  }
+  return names.every((name) => listed.includes(ingredientKey(name)));
 }
 
 export function Filter(item: Drink, names: readonly string[], mode: IngredientMode): boolean {
@@ -32,8 +39,9 @@ export function Filter(item: Drink, names: readonly string[], mode: IngredientMo
 }
 
 /**
- * The drinks that meet every criterion set, in the order of the full list; exact, case-sensitive comparisons.
- * No criterion at all gives every drink. A full list that has not arrived counts as empty.
+ * The drinks that meet every criterion set, in the order of the full list. Category and type compare exactly;
+ * ingredient names by their key, so every spelling of a chosen name matches. No criterion at all gives every
+ * drink. A full list that has not arrived counts as empty.
  */
 export function searchDrinks(all: readonly Drink[] | null | undefined, criteria: SearchCriteria): Drink[] {
   const { category, type, ingredients, filter } = criteria;
@@ -46,9 +54,15 @@ export function searchDrinks(all: readonly Drink[] | null | undefined, criteria:
   );
 }
 
-/** The chosen names with the returned ones appended in their order, each name once. */
+/** The chosen names with the returned ones appended in their order, each ingredient once, in its first spelling. */
 export function mergeChosen(chosen: readonly string[], returned: readonly string[]): string[] {
   const merged = [...chosen];
-  for (const name of returned) if (!merged.includes(name)) merged.push(name);
+  const held = new Set(chosen.map(ingredientKey));
+  for (const name of returned) {
+    const key = ingredientKey(name);
+    if (held.has(key)) continue;
+    held.add(key);
+    merged.push(name);
+  }
   return merged;
 }

@@ -19,6 +19,7 @@ import { addIcons } from 'ionicons';
 import { addCircleOutline, chevronDown, removeCircleOutline } from 'ionicons/icons';
 import type { AlcoholicEntry, CategoryEntry, Drink, IngredientEntry } from '../../models/drink';
 import { ingredientImage, rowsOf } from '../../models/answers';
+import { distinctIngredients } from '../../models/ingredient-name';
 import { EntityService } from '../../services/entity.service';
 import { PictureViewer } from '../../platform/picture-viewer';
 import { Overlays } from '../../platform/overlays';
@@ -95,7 +96,9 @@ export class SearchPage {
 
   loadAllData(): void {
     this.entityService.getCategories().subscribe((answer) => this.categories.set(rowsOf<CategoryEntry>(answer)));
-    this.entityService.getIngredients().subscribe((answer) => this.ingredientsAll.set(rowsOf<IngredientEntry>(answer)));
+    this.entityService
+      .getIngredients()
+      .subscribe((answer) => this.ingredientsAll.set(distinctIngredients(rowsOf<IngredientEntry>(answer))));
     this.entityService
       .getAlcoholics()
       .subscribe((answer) =>
