@@ -6,7 +6,7 @@
 // The groups after taps swap the stand-in's dataset, so they come last.
 import { initialJsGzip } from './bundle.mjs';
 import { homeJsGzip } from './home-js.mjs';
-import { lighthouseMedian } from './lighthouse.mjs';
+import { isHomeCard, lighthouseMedian } from './lighthouse.mjs';
 import { coverflowFigures } from './coverflow.mjs';
 import { VARIANTS, firstLoadFigures } from './first-load.mjs';
 import { compareFigures, compareTable } from './compare.mjs';
@@ -24,7 +24,7 @@ const ALL_DRINKS = 'search.php?s=%';
 
 /** Fails the run unless every largest paint seen was one of home's cards: else the figures measure something else. */
 function paintedCards(bench, what, painted) {
-  if (!painted.every((path) => path.includes('APP-DRINK-CAROUSEL')))
+  if (!painted.every(isHomeCard))
     bench.fail(`${what}: the largest paint was not always a carousel card (${painted.join('; ')})`);
 }
 
@@ -86,7 +86,7 @@ export const GROUPS = {
       });
       // The plain and hinted variants are only compared: a paint elsewhere is worth a note, not a failure.
       const painted = [...webview.lcpElements, ...lighthouse.lcpElements];
-      if (!painted.every((p) => p.includes('APP-DRINK-CAROUSEL')))
+      if (!painted.every(isHomeCard))
         note(`(first-load-${variant}: largest paint not always a carousel card: ${painted.join('; ')})`);
     }
     return out;

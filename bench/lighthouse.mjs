@@ -1,8 +1,20 @@
 // Lighthouse, default mobile profile, median of several runs.
 import lighthouse from 'lighthouse';
 import { launchChromiumForLighthouse } from '../tools/lib/chromium.mjs';
+import { EARLY_CARD_ID } from '../config/early-start.mjs';
 
 export const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+function lcpNode(lhr) {
+  const node = lhr.audits['lcp-breakdown-insight'].details?.items?.find((item) => item.type === 'node');
+  return node ? `${node.path} ${node.selector}` : '';
+}
+
+/**
+ * Whether a largest paint (as a web-view load or Lighthouse names it) is one of home's carousel cards, or the front
+ * card of its random carousel that the host page paints before the app starts and the carousel takes over.
+ */
+export const isHomeCard = (element) => element.includes('APP-DRINK-CAROUSEL') || element.includes(`#${EARLY_CARD_ID}`);
 
 /** One Lighthouse run in a Chromium of its own. */
 export async function lighthouseRun(url) {
@@ -24,8 +36,9 @@ export async function lighthouseRun(url) {
       cls: lhr.audits['cumulative-layout-shift'].numericValue,
       jsTransfer: lhr.audits['resource-summary'].details.items.find((item) => item.resourceType === 'script')
         .transferSize,
-      // Lighthouse 13 names the largest paint's element as the node item of its LCP breakdown.
-      lcpElement: lhr.audits['lcp-breakdown-insight'].details?.items?.find((item) => item.type === 'node')?.path ?? '',
+      // Lighthouse 13 names the largest paint's element as the node item of its LCP breakdown: its path of tag names
+      // and its selector, which carries an id.
+      lcpElement: lcpNode(lhr),
       failing: Object.values(lhr.audits)
         .filter((a) => a.score !== null && a.score < 0.9 && a.scoreDisplayMode !== 'informative')
         .map((a) => a.id),

@@ -2,11 +2,12 @@
 // through the DevTools protocol, a phone viewport. FCP, LCP and the long tasks' total past 50 ms come from the
 // page's own PerformanceObserver, read once home's first card picture is drawn and the page has gone quiet.
 import { launchChromium } from '../tools/lib/chromium.mjs';
+import { EARLY_CARD_ID } from '../config/early-start.mjs';
 
 const CPU_SLOWDOWN = 4;
 const QUIET_MS = 1500;
 
-function observe() {
+function observe(earlyCard) {
   const seen = { fcp: 0, lcp: 0, longTasks: 0, lcpElement: '' };
   window.__firstLoad = seen;
   new PerformanceObserver((list) => {
@@ -15,7 +16,8 @@ function observe() {
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) {
       seen.lcp = e.startTime;
-      seen.lcpElement = e.element ? (e.element.closest('app-drink-carousel')?.tagName ?? e.element.tagName) : '';
+      const card = e.element?.closest(`app-drink-carousel, #${earlyCard}`);
+      seen.lcpElement = card ? card.tagName + (card.id ? `#${card.id}` : '') : (e.element?.tagName ?? '');
     }
   }).observe({ type: 'largest-contentful-paint', buffered: true });
   new PerformanceObserver((list) => {
@@ -38,7 +40,7 @@ export async function webviewLoader() {
         const page = await context.newPage();
         const cdp = await context.newCDPSession(page);
         await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-        await page.addInitScript(observe);
+        await page.addInitScript(observe, EARLY_CARD_ID);
         await page.goto(url);
         await page.locator(drawnSelector).first().waitFor({ state: 'visible', timeout: 30_000 });
         await page.waitForLoadState('networkidle');

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { chooseMenuEntry } from './helpers/navigation';
-import { recordApiRequests } from './helpers/requests';
+import { holdAppCode, recordApiRequests } from './helpers/requests';
 import { cardTitles, carousel, expectTitle } from './helpers/screens';
 
 const RANDOM = 'randomselection.php';
@@ -21,12 +21,7 @@ test.describe("home's random request from the host page", () => {
   }) => {
     const sent = recordApiRequests(page);
     // The app's code is held back: the random request must not wait for it.
-    let releaseApp!: () => void;
-    const appHeld = new Promise<void>((resolve) => (releaseApp = resolve));
-    await page.route(/\/main-[\w-]+\.js$/, async (route) => {
-      await appHeld;
-      await route.fallback();
-    });
+    const releaseApp = await holdAppCode(page);
     await page.goto('/home', { waitUntil: 'commit' });
     await expect.poll(() => sent).toEqual([RANDOM]);
     releaseApp();

@@ -91,3 +91,34 @@ export async function drawnContrast(el: Locator, background: string): Promise<nu
   const pixels = await paintedColours(el);
   return Math.max(...pixels.map((p) => contrast([p >> 16, (p >> 8) & 255, p & 255], background)));
 }
+
+/**
+ * The share of pixels of two screenshots of one size that differ by more than a quarter of a colour channel's range.
+ * A card drawn a fraction of a pixel over, as a composited layer is at a fractional place, differs at some edges
+ * (none at a whole-pixel place); a missing band or picture differs over a tenth of the card and more.
+ */
+export function differingShare(page: Page, a: Buffer, b: Buffer): Promise<number> {
+  return page.evaluate(
+    async (pngs) => {
+      const [first, second] = await Promise.all(
+        pngs.map(async (png) => {
+          // Through an image, as the page's policy lets pictures come from data: addresses and nothing else.
+          const picture = new Image();
+          picture.src = `data:image/png;base64,${png}`;
+          await picture.decode();
+          const context = new OffscreenCanvas(picture.width, picture.height).getContext('2d')!;
+          context.drawImage(picture, 0, 0);
+          return context.getImageData(0, 0, picture.width, picture.height).data;
+        }),
+      );
+      if (first.length !== second.length) return Infinity;
+      let differing = 0;
+      for (let i = 0; i < first.length; i += 4) {
+        const apart = Math.max(...[0, 1, 2].map((c) => Math.abs(first[i + c] - second[i + c])));
+        if (apart > 64) differing++;
+      }
+      return differing / (first.length / 4);
+    },
+    [a.toString('base64'), b.toString('base64')],
+  );
+}

@@ -1,4 +1,5 @@
-// Requests to the recipe service: recorded, held back, or answered with rows of a test's choosing.
+// Requests to the recipe service: recorded, held back, or answered with rows of a test's choosing; and the app's own
+// code held back.
 import { expect, type Page, type Request } from '@playwright/test';
 
 /** Requests to the recipe service, as sent, in order, with the part after the key. */
@@ -39,3 +40,14 @@ export async function holdAnswers(page: Page, pattern: RegExp) {
 
 /** The request for every drink; the browser may send its "%" as it is or escaped. */
 export const ALL_DRINKS = /\/search\.php\?s=%(25)?$/;
+
+/** Holds the app's code until released, so that the page shows what the host page draws alone. */
+export async function holdAppCode(page: Page): Promise<() => void> {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/main-[\w-]+\.js$/, async (route) => {
+    await held;
+    await route.fallback();
+  });
+  return release;
+}

@@ -3,11 +3,12 @@ import { RouterModule, type Route, type Routes } from '@angular/router';
 import { IdlePreloading } from './startup/idle-preloading';
 import { unknownAddress } from './startup/unknown-address';
 import { followBrowserSteps } from './startup/passed-history-steps';
+import { apartFromRender, provideStartUpInTasks } from './startup/start-up-tasks';
 
 // Order matters: the first match wins. There is deliberately no catch-all: see unknownAddress.
 export const routes: Routes = [
   { path: '', redirectTo: 'home', pathMatch: 'full' },
-  { path: 'home', loadComponent: () => import('./pages/home/home.page').then((m) => m.HomePage) },
+  { path: 'home', loadComponent: () => apartFromRender(import('./pages/home/home.page')).then((m) => m.HomePage) },
   {
     path: 'entity-detail',
     loadComponent: () => import('./pages/entity-detail/entity-detail.page').then((m) => m.EntityDetailPage),
@@ -43,8 +44,13 @@ const guarded = (route: Route): Route =>
 
 @NgModule({
   imports: [
-    RouterModule.forRoot(routes.map(guarded), { preloadingStrategy: IdlePreloading, errorHandler: unknownAddress }),
+    RouterModule.forRoot(routes.map(guarded), {
+      preloadingStrategy: IdlePreloading,
+      errorHandler: unknownAddress,
+      initialNavigation: 'disabled',
+    }),
   ],
+  providers: [provideStartUpInTasks()],
   exports: [RouterModule],
 })
 export class AppRoutingModule {}

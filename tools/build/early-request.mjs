@@ -1,15 +1,22 @@
 // Home's random request, started by the host page itself: on a phone the recipe service is far away, and the
 // request no longer waits for the app's code to arrive, compile and start. The app takes the answer on home's first
 // entry (src/app/services/early-answer.ts), through the same cleaning and failure logging as every answer.
-// As soon as the answer is in, the page also fetches the first drink's picture, which is what home waits for.
+// As soon as the answer is in, the page also fetches the first drink's picture, which is what home waits for, and
+// paints it as the random carousel's front card (styled in src/index.html), which the carousel takes over once its
+// own card is drawn (src/app/startup/early-card.ts). The whole story: src/app/startup/README.md.
+import {
+  EARLY_ANSWER_GLOBAL,
+  EARLY_CARD_GLOBAL,
+  EARLY_CARD_ID,
+  FAVORITES_FLAG_KEY,
+} from '../../config/early-start.mjs';
 import { recipeApiBase } from '../../config/recipe-api.mjs';
 
-/** The global the script leaves its request under; the app reads and clears it. */
-export const EARLY_ANSWER_GLOBAL = 'zestrelEarlyAnswer';
-
-// Where the first drink's picture is in an answer, as the app's configuration names it (src/environments/shared.ts).
+// Where the first drink's picture and name are in an answer, as the app's configuration names them
+// (src/environments/shared.ts).
 const ROWS = 'drinks';
 const PICTURE = 'strDrinkThumb';
+const NAME = 'strDrink';
 
 /** The request home sends first: the random selection, at the service's address with the access key. */
 export function randomSelectionUrl(apiHost, apiKey) {
@@ -23,6 +30,8 @@ const literal = (value) => JSON.stringify(value).replace(/</g, '\\u003c');
  * The inline script, as text. It runs only when the page opens on home (the base path itself, or home's path):
  * on any other address home's first entry comes later, if ever, and the answer would be stale or wasted. It never
  * rejects and never logs: the outcome is the HTTP status and, when the answer could be read as JSON, its body.
+ * It paints the early card only while no favourites are stored: home then shows their carousel first, and the
+ * random carousel's front card is further down.
  */
 export function earlyRequestScript(apiHost, apiKey) {
   return `(function () {
@@ -32,37 +41,88 @@ export function earlyRequestScript(apiHost, apiKey) {
   path = path.slice(base.length);
   if (path !== '' && path !== 'home' && path !== 'home/') return;
   var url = ${literal(randomSelectionUrl(apiHost, apiKey))};
-  window.${EARLY_ANSWER_GLOBAL} = {
-    url: url,
-    outcome: fetch(url).then(
-      function (response) {
-        if (!response.ok) return { ok: false, status: response.status };
-        return response.json().then(
-          function (body) {
-            preloadFirstPicture(body);
-            return { ok: true, body: body };
-          },
-          function () {
-            return { ok: false, status: response.status };
-          },
-        );
-      },
-      function () {
-        return { ok: false, status: 0 };
-      },
-    ),
-  };
-  function preloadFirstPicture(body) {
-    var rows = body && body[${literal(ROWS)}];
-    var first = Array.isArray(rows) ? rows[0] : null;
-    var picture = first && typeof first === 'object' ? first[${literal(PICTURE)}] : null;
-    if (typeof picture !== 'string' || !/^https?:/.test(picture)) return;
+  var outcome = fetch(url).then(
+    function (response) {
+      if (!response.ok) return { ok: false, status: response.status };
+      return response.json().then(
+        function (body) {
+          return { ok: true, body: body };
+        },
+        function () {
+          return { ok: false, status: response.status };
+        },
+      );
+    },
+    function () {
+      return { ok: false, status: 0 };
+    },
+  );
+  window.${EARLY_ANSWER_GLOBAL} = { url: url, outcome: outcome };
+  var first = outcome.then(firstDrink);
+  first.then(function (drink) {
+    if (drink) preload(drink.picture);
+  });
+  window.${EARLY_CARD_GLOBAL} = first.then(function (drink) {
+    return favoritesStored() ? null : paintCard(drink);
+  });
+
+  function firstDrink(outcome) {
+    var rows = outcome.ok && outcome.body ? outcome.body[${literal(ROWS)}] : null;
+    var drink = Array.isArray(rows) ? rows[0] : null;
+    var picture = drink && typeof drink === 'object' ? drink[${literal(PICTURE)}] : null;
+    if (typeof picture !== 'string' || !/^https?:/.test(picture)) return null;
+    var name = drink[${literal(NAME)}];
+    return { picture: picture, name: typeof name === 'string' ? name : '' };
+  }
+  function preload(picture) {
     var link = document.createElement('link');
     link.rel = 'preload';
     link.as = 'image';
     link.href = picture;
     link.setAttribute('fetchpriority', 'high');
     document.head.appendChild(link);
+  }
+  // Read once the answer is in, not while the page is being parsed. Unreadable counts as stored: a card painted
+  // where home does not put it would be worse than none.
+  function favoritesStored() {
+    try {
+      return localStorage.getItem(${literal(FAVORITES_FLAG_KEY)}) !== null;
+    } catch (e) {
+      return true;
+    }
+  }
+  function bodyParsed() {
+    if (document.body) return null;
+    return new Promise(function (resolve) {
+      document.addEventListener('DOMContentLoaded', resolve);
+    });
+  }
+  // In the page only once its picture is decoded, so that it is drawn whole in one frame.
+  function paintCard(drink) {
+    if (!drink) return null;
+    var picture = document.createElement('img');
+    picture.alt = '';
+    picture.width = 280;
+    picture.height = 280;
+    picture.setAttribute('fetchpriority', 'high');
+    picture.src = drink.picture;
+    return Promise.all([picture.decode(), bodyParsed()]).then(
+      function () {
+        var card = document.createElement('div');
+        card.id = ${literal(EARLY_CARD_ID)};
+        card.setAttribute('aria-hidden', 'true');
+        var title = document.createElement('span');
+        title.dir = 'auto';
+        title.textContent = drink.name;
+        card.appendChild(picture);
+        card.appendChild(title);
+        document.body.appendChild(card);
+        return card;
+      },
+      function () {
+        return null;
+      },
+    );
   }
 })();`;
 }

@@ -1,27 +1,54 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { runInNewContext } from 'node:vm';
-import { EARLY_ANSWER_GLOBAL, earlyRequestScript, randomSelectionUrl } from './early-request.mjs';
+import { earlyRequestScript, randomSelectionUrl } from './early-request.mjs';
+import {
+  EARLY_ANSWER_GLOBAL,
+  EARLY_CARD_GLOBAL,
+  EARLY_CARD_ID,
+  FAVORITES_FLAG_KEY,
+} from '../../config/early-start.mjs';
 
 const HOST = 'http://127.0.0.1:8101';
 const KEY = '2718281';
 
-/** Runs the script on a page opened at `path` below `base`; `answer` plays the fetch. */
-function openPage(path, { base = '/', answer = async () => response(200, { drinks: [] }) } = {}) {
+/**
+ * Runs the script on a page opened at `path` below `base`; `answer` plays the fetch, `stored` the page's
+ * localStorage (a map, or a function that throws), `decodes` whether a picture decodes.
+ */
+function openPage(
+  path,
+  { base = '/', answer = async () => response(200, { drinks: [] }), stored = new Map(), decodes = true } = {},
+) {
   const requested = [];
   const appended = [];
+  const painted = [];
+  const element = (tagName) => ({
+    tagName,
+    children: [],
+    setAttribute(name, value) {
+      this[name] = value;
+    },
+    appendChild(child) {
+      this.children.push(child);
+    },
+    decode: async () => {
+      if (!decodes) throw new Error('EncodingError');
+    },
+  });
   const window = {
     location: { pathname: path },
     document: {
       baseURI: `http://app.test${base}`,
-      head: { appendChild: (element) => appended.push(element) },
-      createElement: () => ({
-        setAttribute(name, value) {
-          this[name] = value;
-        },
-      }),
+      head: { appendChild: (e) => appended.push(e) },
+      body: { appendChild: (e) => painted.push(e) },
+      createElement: element,
+    },
+    localStorage: {
+      getItem: (key) => (typeof stored === 'function' ? stored() : (stored.get(key) ?? null)),
     },
     URL,
+    Promise,
     fetch: (url) => {
       requested.push(url);
       return answer();
@@ -29,8 +56,11 @@ function openPage(path, { base = '/', answer = async () => response(200, { drink
   };
   window.window = window;
   runInNewContext(earlyRequestScript(HOST, KEY), window);
-  return { requested, appended, early: window[EARLY_ANSWER_GLOBAL] };
+  return { requested, appended, painted, early: window[EARLY_ANSWER_GLOBAL], card: window[EARLY_CARD_GLOBAL] };
 }
+
+/** After every promise the script chained has run. */
+const settled = () => new Promise(setImmediate);
 
 // Objects made inside the page's context have its prototypes; compare them as plain data.
 const plain = (value) => JSON.parse(JSON.stringify(value));
@@ -85,15 +115,65 @@ test('the first drink’s picture is preloaded at high priority once the answer 
   for (const [picture, preloaded] of pictures) {
     const page = openPage('/', { answer: async () => response(200, { drinks: [{ strDrinkThumb: picture }, 'x'] }) });
     await page.early.outcome;
-    const expected = preloaded ? [{ rel: 'preload', as: 'image', href: picture, fetchpriority: 'high' }] : [];
+    await settled();
+    const expected = preloaded
+      ? [{ tagName: 'link', children: [], rel: 'preload', as: 'image', href: picture, fetchpriority: 'high' }]
+      : [];
     assert.deepEqual(plain(page.appended), expected, String(picture));
   }
   const noRows = openPage('/', { answer: async () => response(200, { drinks: 'no data found' }) });
   await noRows.early.outcome;
+  await settled();
   assert.deepEqual(noRows.appended, []);
 });
 
 test('a setting cannot close the script element', () => {
   const script = earlyRequestScript('http://h.test/</script><script>alert(1)//', KEY);
   assert.ok(!/<\/script|<!--/i.test(script));
+});
+
+test('the front card is painted from the first drink once its picture decodes, while no favourites are stored', async () => {
+  const drink = { strDrink: 'Gin Fizz', strDrinkThumb: 'http://p.test/gin.jpg' };
+  const answer = async () => response(200, { drinks: [drink, { strDrink: 'Other' }] });
+  const page = openPage('/', { answer });
+  const card = await page.card;
+  assert.equal(card.id, EARLY_CARD_ID);
+  assert.equal(card['aria-hidden'], 'true');
+  const [picture, title] = card.children;
+  assert.deepEqual(plain({ src: picture.src, width: picture.width, height: picture.height, alt: picture.alt }), {
+    src: drink.strDrinkThumb,
+    width: 280,
+    height: 280,
+    alt: '',
+  });
+  assert.equal(title.textContent, 'Gin Fizz');
+  assert.deepEqual(page.painted, [card]);
+
+  const cases = [
+    ['favourites stored', { answer, stored: new Map([[FAVORITES_FLAG_KEY, '1']]) }, null],
+    [
+      'a storage that cannot be read',
+      {
+        answer,
+        stored: () => {
+          throw new Error('denied');
+        },
+      },
+      null,
+    ],
+    ['a picture that does not decode', { answer, decodes: false }, null],
+    ['a failed answer', { answer: async () => response(500, 'oops') }, null],
+    ['an answer without drinks', { answer: async () => response(200, { drinks: null }) }, null],
+    [
+      'a picture that is no web address',
+      { answer: async () => response(200, { drinks: [{ strDrinkThumb: 'x' }] }) },
+      null,
+    ],
+  ];
+  for (const [name, options, expected] of cases) {
+    const other = openPage('/', options);
+    assert.equal(await other.card, expected, name);
+    assert.deepEqual(other.painted, [], name);
+  }
+  assert.equal(openPage('/latest', { answer }).card, undefined, 'another screen');
 });

@@ -2,7 +2,8 @@
 // few files (regroup-chunks.mjs), the page preloads every one the first screen needs, so the browser fetches them
 // in one round instead of discovering them level by level; it opens the connection to the recipe service, whose
 // answer and pictures the first screen waits for, and starts home's random request at once (early-request.mjs).
-// tools/build/build.mjs runs it after every build, in the folder the build is staged in.
+// tools/build/build.mjs runs it after every build, in the folder the build is staged in. The whole first load, from
+// here to home's first picture and the background work after it: src/app/startup/README.md.
 import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { JSDOM } from 'jsdom';

@@ -36,8 +36,12 @@ export const IONIC_STORAGE = new InjectionToken<(driverOrder?: string[]) => Prom
     providedIn: 'root',
     factory: () => {
       const platformId = inject(PLATFORM_ID);
-      return async (driverOrder?: string[]) =>
-        (await import('@ionic/storage-angular')).provideStorage(platformId, driverOrder ? { driverOrder } : {});
+      return async (driverOrder?: string[]) => {
+        // Not in the task that draws home's first frame: the driver's code and the opening of its database come in a
+        // task after that frame.
+        await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
+        return (await import('@ionic/storage-angular')).provideStorage(platformId, driverOrder ? { driverOrder } : {});
+      };
     },
   },
 );

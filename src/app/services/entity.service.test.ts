@@ -5,7 +5,7 @@ import type { Observable } from 'rxjs';
 import { environment } from '../../environments/environment.prod';
 import { settings } from '../../environments/build-settings';
 import { EntityService, redactKey } from './entity.service';
-import type { EarlyOutcome } from './early-answer';
+import { EARLY_ANSWER_GLOBAL, type EarlyOutcome } from '../../../config/early-start.mjs';
 
 describe('EntityService', () => {
   let service: EntityService;
@@ -112,7 +112,7 @@ describe('EntityService', () => {
   describe("with the host page's early random request", () => {
     const random = api + 'randomselection.php';
     const early = (outcome: EarlyOutcome, url = random) => {
-      window.zestrelEarlyAnswer = { url, outcome: Promise.resolve(outcome) };
+      window[EARLY_ANSWER_GLOBAL] = { url, outcome: Promise.resolve(outcome) };
     };
     const settled = () => new Promise((resolve) => setTimeout(resolve));
     let errors: string[];
@@ -123,7 +123,7 @@ describe('EntityService', () => {
     });
 
     afterEach(() => {
-      window.zestrelEarlyAnswer = undefined;
+      window[EARLY_ANSWER_GLOBAL] = undefined;
       vi.restoreAllMocks();
     });
 
@@ -145,7 +145,7 @@ describe('EntityService', () => {
       early({ ok: true, body: { drinks: [] } }, earlyUrl);
       call(service).subscribe();
       http.expectOne(random).flush({ drinks: [] });
-      expect(window.zestrelEarlyAnswer?.url).toBe(earlyUrl);
+      expect(window[EARLY_ANSWER_GLOBAL]?.url).toBe(earlyUrl);
     });
 
     it.each([500, 0])(

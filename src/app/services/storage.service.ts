@@ -10,6 +10,7 @@ import {
   type Change,
   type StoredFavorites,
 } from './favorites-list';
+import { flagStoredFavorites } from './favorites-flag';
 
 const KEY = 'drink-favorites';
 
@@ -83,6 +84,7 @@ export class StorageService {
 
     const outcome = settleRead(mergeFallback(main, fallback), changes, this.list());
     this.list.set(outcome.favorites);
+    flagStoredFavorites(outcome.handed);
     const written = outcome.write ? this.write(outcome.write) : Promise.resolve(true);
     // The fallback copy goes only once the main store holds its ids.
     if (typeof fallback !== 'string' && main !== 'unreadable') void this.removeFallbackOnce(written);
@@ -106,6 +108,7 @@ export class StorageService {
 
   /** Resolves to whether the write landed. */
   private write(ids: readonly string[]): Promise<boolean> {
+    flagStoredFavorites(ids);
     const written = this.store.set(KEY, ids).then(
       () => true,
       // Not reported: memory keeps the change and the next write carries the whole list.

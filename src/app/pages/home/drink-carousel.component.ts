@@ -19,7 +19,7 @@ export class DrinkCarouselComponent implements OnDestroy {
   readonly label = input.required<string>();
   readonly choose = output<Drink>();
   /** The first card's picture has loaded (or failed): the carousel is on screen. */
-  readonly shown = output<void>();
+  readonly shown = output<HTMLImageElement>();
 
   private readonly host = viewChild.required<ElementRef<HTMLElement>>('swiper');
   private swiper?: Swiper;
@@ -34,8 +34,8 @@ export class DrinkCarouselComponent implements OnDestroy {
     });
   }
 
-  firstPictureShown(): void {
-    this.shown.emit();
+  firstPictureShown(picture: HTMLImageElement): void {
+    this.shown.emit(picture);
     void this.start();
   }
 

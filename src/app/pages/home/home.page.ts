@@ -12,6 +12,7 @@ import { StorageService } from '../../services/storage.service';
 import { lookUpFavorites } from '../../services/favorite-lookups';
 import { AppExit } from '../../platform/app-exit';
 import { FirstScreen } from '../../startup/first-screen';
+import { takeOverEarlyCard } from '../../startup/early-card';
 import { coverflowOptions } from './coverflow';
 import { DrinkCarouselComponent } from './drink-carousel.component';
 import { ScreenNavigationService } from '../../services/screen-navigation.service';
@@ -31,7 +32,7 @@ export class HomePage {
   private readonly storage = inject(StorageService);
   private readonly platform = inject(Platform);
   private readonly appExit = inject(AppExit);
-  protected readonly firstScreen = inject(FirstScreen);
+  private readonly firstScreen = inject(FirstScreen);
 
   readonly appName = environment.appName;
   readonly slideOpts: SwiperOptions = coverflowOptions();
@@ -61,6 +62,8 @@ export class HomePage {
   }
 
   ionViewWillLeave(): void {
+    // A card the host page painted must not stay over the next screen.
+    takeOverEarlyCard();
     this.backButton?.unsubscribe();
     this.backButton = undefined;
   }
@@ -83,6 +86,12 @@ export class HomePage {
     lookUpFavorites(storedIds, this.entityService, current, (drink) =>
       this.entitiesFavorites.update((list) => [...list, drink]),
     );
+  }
+
+  /** The random carousel's first picture is on screen: home is drawn, and the host page's card gives way to it. */
+  firstRandomShown(picture: HTMLImageElement): void {
+    this.firstScreen.markDrawn();
+    takeOverEarlyCard(picture);
   }
 
   goEntityDetail(d: Drink): void {
