@@ -14,6 +14,7 @@ import { categoryChangeFigures } from './category.mjs';
 import { chooserOpenFigures, searchFilterFigures, searchTapFigure } from './search.mjs';
 import { filterFigures, heapFigure, keystrokeFigures, scrollFigures } from './lists.mjs';
 import { pictureLoadFigures } from './picture-load.mjs';
+import { listPictureBytes } from './list-pictures.mjs';
 import * as taps from './taps.mjs';
 import { favoritesFigures, roundTripFigures } from './favorites.mjs';
 
@@ -124,11 +125,14 @@ export const GROUPS = {
     const longest = (name, figure) => (out[`${name}-longest-task-cpu4x`] = figure.longestTaskMs);
     const detail = await taps.detailTapFigure(appUrl);
     out['tap-card-to-detail-cpu4x'] = detail.ms;
+    out['tap-card-to-detail-done-cpu4x'] = detail.doneMs;
     longest('tap-card-to-detail', detail);
     for (const screen of taps.LIST_SCREENS) {
       const list = await taps.listEntryFigure(appUrl, screen);
+      const entry = `${screen.name}-${screen.path ? 'address' : 'menu-tap'}`;
       out[`${screen.name}-answer-to-rows-cpu4x`] = list.ms;
-      out[`${screen.name}-${screen.path ? 'address' : 'menu-tap'}-to-rows-cpu4x`] = list.tapMs;
+      out[`${entry}-to-rows-cpu4x`] = list.tapMs;
+      out[`${entry}-to-rows-done-cpu4x`] = list.doneMs;
       longest(`${screen.name}-entry`, list);
     }
     const menu = await taps.menuOpenFigure(appUrl);
@@ -142,6 +146,11 @@ export const GROUPS = {
       longest(`${name}-scroll`, figure);
     }
     return out;
+  },
+
+  async pictures({ appUrl, serviceOrigin }) {
+    const page = await listPictureBytes(appUrl, serviceOrigin);
+    return { [`all-cocktails-page-${page.pictures}-pictures-2x`]: page.bytes / 1024 };
   },
 
   async category(bench) {
@@ -164,6 +173,8 @@ export const GROUPS = {
       expectServed(f.count, drinks);
       out[`filter-keystroke-${drinks}`] = f.keystrokeMs;
       out[`filter-first-keystroke-${drinks}`] = f.firstMs;
+      out[`filter-search-text-idle-build-${drinks}`] = f.buildMs;
+      out[`filter-search-text-build-long-tasks-${drinks}`] = f.buildLongTasksMs;
       if (drinks === 600) {
         const typed = await keystrokeFigures(appUrl, allDrinksUrl, ['gin', 'a']);
         out['list-keystroke-paint-gin-cpu4x'] = typed.gin.ms;

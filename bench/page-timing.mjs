@@ -50,20 +50,45 @@ export const longestTaskSince = (page, since) =>
  * Resolves with the time from the start (the click event, or the in-app navigation to `path`) to the frame in which
  * `selector` first matches at least `count` elements, painted: the next animation frame, then a task after it (the
  * frame's paint comes before that task). Class changes count as well as added nodes, so a screen counts once shown.
- * `at` is that moment on the page's clock.
+ * `at` is that moment on the page's clock. With `still` (the entering screen's selector; the last match counts),
+ * `doneMs` is the time to the first such frame after it in which that screen is also still: no animation of its
+ * own running, fully opaque and not moved, so its transition is over.
  */
-function timeToPaint(page, { selector, count, path }) {
+function timeToPaint(page, { selector, count, path, still }) {
   return page.evaluate(
-    ({ selector, count, path }) =>
+    ({ selector, count, path, still }) =>
       new Promise((resolve) => {
         let start = 0;
+        // Checked in an animation frame, before its paint: true means that frame shows the screen at rest.
+        const atRest = () => {
+          const screen = [...document.querySelectorAll(still)].at(-1);
+          if (!screen) return false;
+          const style = getComputedStyle(screen);
+          const moving = screen.getAnimations().some((a) => a.playState === 'running' || a.pending);
+          return !moving && style.opacity === '1' && style.transform === 'none';
+        };
+        const afterPaint = (then) => {
+          const after = new MessageChannel();
+          after.port1.onmessage = () => then(performance.now());
+          after.port2.postMessage(null);
+        };
         const seen = new MutationObserver(() => {
           if (!start || document.querySelectorAll(selector).length < count) return;
           seen.disconnect();
           requestAnimationFrame(() => {
-            const after = new MessageChannel();
-            after.port1.onmessage = () => resolve({ ms: performance.now() - start, at: performance.now() });
-            after.port2.postMessage(null);
+            const first = new Promise((done) => afterPaint(done));
+            const rest = new Promise((done) => {
+              const frame = () => (atRest() ? afterPaint(done) : requestAnimationFrame(frame));
+              if (still) frame();
+              else done(undefined);
+            });
+            void Promise.all([first, rest]).then(([firstAt, restAt]) =>
+              resolve({
+                ms: firstAt - start,
+                at: firstAt,
+                ...(restAt === undefined ? {} : { doneMs: Math.max(restAt, firstAt) - start }),
+              }),
+            );
           });
         });
         seen.observe(document.body, { childList: true, subtree: true, attributes: true, attributeFilter: ['class'] });
@@ -77,13 +102,13 @@ function timeToPaint(page, { selector, count, path }) {
           document.addEventListener('click', tap, { capture: true, once: true });
         }
       }),
-    { selector, count, path },
+    { selector, count, path, still },
   );
 }
 
-/** Taps `target` (a locator): `{ ms, at }` as `timeToPaint` tells. */
-export async function tapToPaint(page, target, selector, count = 1) {
-  const timing = timeToPaint(page, { selector, count });
+/** Taps `target` (a locator): `{ ms, at, doneMs }` as `timeToPaint` tells, `doneMs` with `still`. */
+export async function tapToPaint(page, target, selector, { count = 1, still } = {}) {
+  const timing = timeToPaint(page, { selector, count, still });
   try {
     await target.click();
   } catch (error) {
@@ -93,8 +118,9 @@ export async function tapToPaint(page, target, selector, count = 1) {
   return timing;
 }
 
-/** Goes to `path` inside the running app: `{ ms, at }` as `timeToPaint` tells. */
-export const goToPaint = (page, path, selector, count = 1) => timeToPaint(page, { selector, count, path });
+/** Goes to `path` inside the running app: `{ ms, at, doneMs }` as `timeToPaint` tells, `doneMs` with `still`. */
+export const goToPaint = (page, path, selector, { count = 1, still } = {}) =>
+  timeToPaint(page, { selector, count, path, still });
 
 /**
  * Scrolls `content` (an ion-content locator) from the top, `step` px each animation frame, for at most `frames`

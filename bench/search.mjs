@@ -95,7 +95,7 @@ export function searchTapFigure(appUrl, runs = 5) {
       await openSearch(page, appUrl);
       await throttleCpu(page, 4);
       const search = page.locator(`${VISIBLE_SCREEN} ion-button.search-button`);
-      times.push((await tapToPaint(page, search, `${VISIBLE_SCREEN} app-entities .row`, 20)).ms);
+      times.push((await tapToPaint(page, search, `${VISIBLE_SCREEN} app-entities .row`, { count: 20 })).ms);
       await throttleCpu(page, 1);
     }
     return median(times);
@@ -108,7 +108,7 @@ export function chooserOpenFigures(appUrl, runs = 5) {
     const first = [];
     const again = [];
     const add = page.locator(VISIBLE_SCREEN).getByRole('button', { name: 'Add ingredients' });
-    const open = async () => (await tapToPaint(page, add, 'ion-modal li.row', 1)).ms;
+    const open = async () => (await tapToPaint(page, add, 'ion-modal li.row')).ms;
     for (let i = 0; i < runs; i++) {
       await openSearch(page, appUrl);
       await throttleCpu(page, 4);

@@ -1,6 +1,8 @@
 // Screens and taps in Chromium with the CPU slowed 4×, each run on a fresh start of the app: a card to the detail
 // screen, menu entries to a list's first rows, the side menu opening, and scrolling the long lists. "Painted" is
-// the frame after the DOM shows the result: an animation frame, then a task after it (see `timeToPaint`).
+// the frame after the DOM shows the result: an animation frame, then a task after it (see `timeToPaint`). A screen
+// change is "done" once the new screen is painted still and opaque, its transition over: the first frame alone is
+// the transition's start, with the screen all but transparent.
 // Every figure comes with the longest task seen while it was taken, from the tap until the screen has settled.
 import { openSearch } from './search.mjs';
 import { VISIBLE_SCREEN } from '../e2e/helpers/visible-screen.mjs';
@@ -55,32 +57,34 @@ async function transitionDone(page) {
 }
 
 /**
- * `measure(page)` on `RUNS` fresh starts made by `open(page)`, the CPU slowed 4× from just before it to its end:
- * the median of its `ms`, and the longest task over all runs.
+ * `measure(page)` on `RUNS` fresh starts made by `open(page)`, the CPU slowed 4× from just before it to its end.
+ * `measure` resolves to named times (ms): the median of each, and the longest task over all runs.
  */
 function repeated(appUrl, open, measure) {
   return withPhonePage(async (page) => {
-    const times = [];
+    const runs = [];
     let longestTaskMs = 0;
     for (let i = 0; i < RUNS; i++) {
       await open(page, appUrl);
       await throttleCpu(page, 4);
       const since = await pageNow(page);
-      times.push(await measure(page));
+      runs.push(await measure(page));
       longestTaskMs = Math.max(longestTaskMs, await longestTaskSince(page, since));
       await throttleCpu(page, 1);
     }
-    return { ms: median(times), longestTaskMs };
+    const medians = Object.keys(runs[0]).map((name) => [name, median(runs.map((run) => run[name]))]);
+    return { ...Object.fromEntries(medians), longestTaskMs };
   });
 }
 
-/** From the tap on home's front card to the detail screen shown with the drink's name. */
+/** From the tap on home's front card to the detail screen's first frame with the drink's name (`ms`), and done. */
 export function detailTapFigure(appUrl) {
   return repeated(appUrl, openHome, async (page) => {
     const shown = 'app-entity-detail:not(.ion-page-invisible) app-entitydetail h1.name';
-    const { ms } = await tapToPaint(page, page.locator(RANDOM_CARD), shown);
+    const still = 'ion-router-outlet > app-entity-detail';
+    const { ms, doneMs } = await tapToPaint(page, page.locator(RANDOM_CARD), shown, { still });
     await transitionDone(page);
-    return ms;
+    return { ms, doneMs };
   });
 }
 
@@ -115,29 +119,29 @@ export function menuOpenFigure(appUrl) {
       const inner = document.querySelector('ion-menu').shadowRoot.querySelector('.menu-inner');
       return inner.getBoundingClientRect().left >= 0;
     });
-    return ms;
+    return { ms };
   });
 }
 
 /**
  * From the list's answer arrived (its last byte, as the browser's resource timing tells) to the screen's first rows
- * painted; `tapMs` is the whole span from the tap (or the in-app navigation).
+ * painted (`ms`); `tapMs` is the whole span from the tap (or the in-app navigation) to those rows, and `doneMs` from
+ * the tap to the screen painted still with its rows.
  */
-export async function listEntryFigure(appUrl, screen) {
-  const tapTimes = [];
-  const figure = await repeated(appUrl, openHome, async (page) => {
+export function listEntryFigure(appUrl, screen) {
+  return repeated(appUrl, openHome, async (page) => {
     const rows = `${screen.page}:not(.ion-page-invisible) app-entities .row`;
+    const still = `ion-router-outlet > ${screen.page}`;
     let painted;
     if (screen.path) {
-      painted = await goToPaint(page, screen.path, rows);
+      painted = await goToPaint(page, screen.path, rows, { still });
     } else {
       await page.locator(`${VISIBLE_SCREEN} ion-menu-button`).click();
       const entry = page.locator('ion-menu ion-item', { hasText: screen.entry });
       await entry.waitFor();
       await page.locator('ion-menu.show-menu').waitFor();
-      painted = await tapToPaint(page, entry, rows);
+      painted = await tapToPaint(page, entry, rows, { still });
     }
-    tapTimes.push(painted.ms);
     const answered = await page.evaluate(
       (part) =>
         Math.max(
@@ -150,9 +154,8 @@ export async function listEntryFigure(appUrl, screen) {
     );
     if (!(answered > 0)) throw new Error(`no answer for ${screen.name} in the resource timings`);
     await transitionDone(page);
-    return painted.at - answered;
+    return { ms: painted.at - answered, tapMs: painted.ms, doneMs: painted.doneMs };
   });
-  return { ...figure, tapMs: median(tapTimes) };
 }
 
 /** Scrolls `content` at 4× CPU, a step per frame: p95 of the frame intervals over the runs, and the longest task. */

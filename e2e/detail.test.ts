@@ -67,7 +67,7 @@ test.describe('drink detail', () => {
     await expect(heart).toHaveAttribute('aria-pressed', 'false');
     await heart.click();
     await expect(heart).toHaveAttribute('aria-pressed', 'true');
-    await expect(detail(page).locator('.title-row ion-icon').last()).toHaveJSProperty('name', 'heart');
+    await expect(heart.locator('.icon')).toHaveAttribute('data-icon', 'heart');
     await expect.poll(() => storedFavorites(page)).toEqual([BRAMBLE]);
 
     await footerGo(page, 'Home');

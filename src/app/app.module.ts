@@ -20,6 +20,7 @@ import { LazyAdClient } from './platform/advertising/lazy-ad-client';
 import { FirstScreen } from './startup/first-screen';
 import { provideOfflineShell } from './startup/offline-shell';
 import { DIALOG_VIEWS, type DialogViews } from './platform/dialog-views';
+import { provideDetailWarmUp } from './components/entity-detail/warm-up';
 
 const dialogViews: DialogViews = {
   ingredientChooser: () =>
@@ -52,6 +53,7 @@ const dialogViews: DialogViews = {
     // The ad code waits until the first screen's picture is up.
     { provide: AdClientStart, useFactory: () => ({ whenReady: inject(FirstScreen).whenDrawn }) },
     provideOfflineShell(),
+    provideDetailWarmUp(),
   ],
   bootstrap: [AppComponent],
 })

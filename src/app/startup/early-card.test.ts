@@ -1,4 +1,4 @@
-import { EARLY_CARD_GLOBAL } from '../../../config/early-start.mjs';
+import { EARLY_CARD_GLOBAL, FAVORITES_FLAG_KEY } from '../../../config/early-start.mjs';
 import { takeOverEarlyCard, whenEarlyCardDrawn } from './early-card';
 
 describe("the host page's early card", () => {
@@ -91,5 +91,15 @@ describe("the host page's early card", () => {
     expect(waited).toBe(true);
     window[EARLY_CARD_GLOBAL] = undefined;
     await expect(whenEarlyCardDrawn(60_000)).resolves.toBeUndefined();
+  });
+
+  it('the start-up does not wait while favourites are stored: the host page paints no card then', async () => {
+    window[EARLY_CARD_GLOBAL] = new Promise(() => undefined);
+    localStorage.setItem(FAVORITES_FLAG_KEY, '1');
+    try {
+      await expect(whenEarlyCardDrawn(60_000)).resolves.toBeUndefined();
+    } finally {
+      localStorage.removeItem(FAVORITES_FLAG_KEY);
+    }
   });
 });

@@ -1,4 +1,4 @@
-import { EARLY_CARD_GLOBAL } from '../../../config/early-start.mjs';
+import { EARLY_CARD_GLOBAL, FAVORITES_FLAG_KEY } from '../../../config/early-start.mjs';
 
 /** Resolves after the frame that follows the next one, by when whatever was ready is on screen. */
 const twoFrames = () =>
@@ -12,9 +12,18 @@ const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
  */
 export function whenEarlyCardDrawn(longestMs: number): Promise<void> {
   const card = window[EARLY_CARD_GLOBAL];
-  if (!card) return Promise.resolve();
+  // With favourites stored the script paints no card, and waiting for its answer would only hold their lookups back.
+  if (!card || favoritesFlagged()) return Promise.resolve();
   const drawn = card.then((element) => (element ? twoFrames() : undefined));
   return Promise.race([drawn, delay(longestMs)]);
+}
+
+function favoritesFlagged(): boolean {
+  try {
+    return localStorage.getItem(FAVORITES_FLAG_KEY) !== null;
+  } catch {
+    return true;
+  }
 }
 
 /**

@@ -40,8 +40,8 @@ describe('EntityDetailComponent', () => {
   }
 
   const texts = (selector: string) => [...el.querySelectorAll(selector)].map((e) => e.textContent?.trim());
-  // Ionic's icon takes its name as a property.
-  const heartIcon = () => el.querySelector<HTMLElement & { name?: string }>('[aria-label="Favorite"] ion-icon')?.name;
+  // The icon drawn is the one its name selects.
+  const heartIcon = () => el.querySelector('[aria-label="Favorite"] .icon')?.getAttribute('data-icon');
 
   beforeEach(() => {
     vi.clearAllMocks();

@@ -1,8 +1,4 @@
 import { Component, OnInit, computed, inject, input, model } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { heart, heartOutline, logoYoutube, shareSocial } from 'ionicons/icons';
 import { environment } from '../../../environments/environment.prod';
 import type { Drink } from '../../models/drink';
 import { isPresent } from '../../models/answers';
@@ -20,18 +16,20 @@ import {
   type LanguageSelection,
 } from './languages';
 import { ingredientRows } from './ingredient-rows';
+import { ICON_PATHS, type IconName } from './icon-paths';
+import { UNSEEN_RENDER } from './warm-up';
 
 @Component({
   selector: 'app-entitydetail',
   templateUrl: 'entity-detail.component.html',
   styleUrl: 'entity-detail.component.scss',
-  imports: [IonButton, IonIcon],
 })
 export class EntityDetailComponent implements OnInit {
   private readonly storage = inject(StorageService);
   private readonly pictureViewer = inject(PictureViewer);
   private readonly videoPlayer = inject(VideoPlayer);
   private readonly shareSheet = inject(ShareSheet);
+  private readonly unseen = inject(UNSEEN_RENDER);
 
   readonly entity = input.required<Drink>();
   /** Shared with the hosting screen: every change is a new object, so both sides redraw. */
@@ -43,6 +41,7 @@ export class EntityDetailComponent implements OnInit {
   readonly countIngredients = Array.from({ length: this.entityProps.countIngredients }, (_, i) => i + 1);
   readonly shareURL = environment.shareURL;
   readonly languages = LANGUAGES;
+  protected readonly icons = ICON_PATHS;
 
   /** The store's in-memory list, read live: the heart and its tap always agree with the store. */
   readonly favorites = this.storage.favoriteIds;
@@ -51,20 +50,18 @@ export class EntityDetailComponent implements OnInit {
     return isPresent(id) && this.favorites().includes(id);
   });
   /** Reads "heart" exactly while the filled heart is drawn. */
-  readonly heartLabel = computed(() => (this.isFavorite() ? 'heart' : 'heart-outline'));
+  readonly heartLabel = computed<IconName>(() => (this.isFavorite() ? 'heart' : 'heart-outline'));
   /** Which flags are shown; follows the drink, so a new drink brings its own flags. */
   readonly shown = computed(() => languagesShown(this.entity()));
   readonly ingredients = computed(() => ingredientRows(this.entity(), this.countIngredients));
   /** Windows line ends would otherwise show as two breaks. */
   readonly shownInstructions = computed(() => this.actualInstructions()?.replace(/\r\n?/g, '\n') ?? '');
 
-  constructor() {
-    addIcons({ heart, heartOutline, logoYoutube, shareSocial });
-  }
-
   ngOnInit(): void {
-    console.log('ingrdients', this.countIngredients);
-    this.updateFavoritesFromStorage();
+    if (!this.unseen) {
+      console.log('ingrdients', this.countIngredients);
+      this.updateFavoritesFromStorage();
+    }
     const reset = languageReset(this.entity());
     this.instructions.set(reset.instructions);
     this.actualInstructions.set(reset.actualInstructions);
