@@ -1,4 +1,4 @@
-import { Component, OnInit, computed, inject, input, model } from '@angular/core';
+import { Component, OnInit, afterNextRender, computed, inject, input, model, signal } from '@angular/core';
 import { environment } from '../../../environments/environment.prod';
 import type { Drink } from '../../models/drink';
 import { isPresent } from '../../models/answers';
@@ -56,6 +56,15 @@ export class EntityDetailComponent implements OnInit {
   readonly ingredients = computed(() => ingredientRows(this.entity(), this.countIngredients));
   /** Windows line ends would otherwise show as two breaks. */
   readonly shownInstructions = computed(() => this.actualInstructions()?.replace(/\r\n?/g, '\n') ?? '');
+  /**
+   * The ingredients, instructions and flags come in the task after the view's first frame: the tap's long task and
+   * that frame carry only the top of the view, while the screen is still fading in. Drawn unseen, all at once.
+   */
+  readonly restShown = signal(this.unseen);
+
+  constructor() {
+    if (!this.unseen) afterNextRender(() => requestAnimationFrame(() => setTimeout(() => this.restShown.set(true))));
+  }
 
   ngOnInit(): void {
     if (!this.unseen) {
