@@ -39,7 +39,7 @@ describe('EntityDetailComponent', () => {
     fixture.detectChanges();
   }
 
-  /** The rest of the view, drawn after the first frame. */
+  /** The rest of the view, drawn in a task after the first render. */
   async function restDrawn(): Promise<void> {
     await new Promise((painted) => requestAnimationFrame(() => setTimeout(painted)));
     fixture.detectChanges();
@@ -68,7 +68,7 @@ describe('EntityDetailComponent', () => {
   });
 
   describe('ingredient rows', () => {
-    it('come after the first frame, with the instructions and flags; the top of the view comes at once', async () => {
+    it('come in a task after the first render, with the instructions; the top of the view comes at once', async () => {
       render(mojito);
       expect(texts('h1.name')).toEqual(['Mojito']);
       expect(el.querySelectorAll('.ingredients, .instructions-row, .instructions')).toHaveLength(0);

@@ -57,13 +57,21 @@ export class EntityDetailComponent implements OnInit {
   /** Windows line ends would otherwise show as two breaks. */
   readonly shownInstructions = computed(() => this.actualInstructions()?.replace(/\r\n?/g, '\n') ?? '');
   /**
-   * The ingredients, instructions and flags come in the task after the view's first frame: the tap's long task and
-   * that frame carry only the top of the view, while the screen is still fading in. Drawn unseen, all at once.
+   * The ingredients, instructions and flags are drawn in a task of their own, right after the view's first render:
+   * the tap's long task is split in two, and both come before the screen's transition shows its first frame. Drawn
+   * unseen, all at once.
    */
   readonly restShown = signal(this.unseen);
 
   constructor() {
-    if (!this.unseen) afterNextRender(() => requestAnimationFrame(() => setTimeout(() => this.restShown.set(true))));
+    if (this.unseen) return;
+    // Ahead of the tasks queued by the screen's transition, so that its first frame has the whole view.
+    const showRest = () => this.restShown.set(true);
+    afterNextRender(() =>
+      globalThis.scheduler
+        ? void globalThis.scheduler.postTask(showRest, { priority: 'user-blocking' })
+        : setTimeout(showRest),
+    );
   }
 
   ngOnInit(): void {
