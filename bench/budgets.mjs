@@ -156,8 +156,9 @@ export const BUDGETS = [
     budget: { max: 120 },
     was: { max: 100 },
     why:
-      'the first frame of the detail screen, its transition starting: a tap answers at once; 100 ms counted ' +
-      'a frame that was all but transparent, which tap-card-to-detail-done-cpu4x now holds to account',
+      'the first frame of the detail screen with its whole view, its transition starting: a tap answers at ' +
+      'once; 100 ms counted a frame that was all but transparent, which tap-card-to-detail-done-cpu4x now holds ' +
+      'to account',
   },
   {
     name: 'tap-card-to-detail-done-cpu4x',

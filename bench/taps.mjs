@@ -77,10 +77,13 @@ function repeated(appUrl, open, measure) {
   });
 }
 
-/** From the tap on home's front card to the detail screen's first frame with the drink's name (`ms`), and done. */
+/**
+ * From the tap on home's front card to the detail screen's first frame with the whole view, down to its
+ * instructions (`ms`), and done.
+ */
 export function detailTapFigure(appUrl) {
   return repeated(appUrl, openHome, async (page) => {
-    const shown = 'app-entity-detail:not(.ion-page-invisible) app-entitydetail h1.name';
+    const shown = 'app-entity-detail:not(.ion-page-invisible) app-entitydetail .instructions';
     const still = 'ion-router-outlet > app-entity-detail';
     const { ms, doneMs } = await tapToPaint(page, page.locator(RANDOM_CARD), shown, { still });
     await transitionDone(page);

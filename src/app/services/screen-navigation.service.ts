@@ -15,15 +15,23 @@ export class ScreenNavigationService {
   private readonly router = inject(Router);
   private readonly navCtrl = inject(NavController);
   private readonly navParams = inject(NavParamsService);
+  /** The path asked for and not yet navigated to. */
+  private pending: string | undefined;
 
   /**
    * Nothing happens for the path of the screen shown (a double tap, the menu entry of the current screen). The
    * router would skip it anyway, but Ionic would keep its forward direction for the next navigation, and the next
    * browser back would then play as a forward step.
+   * The new screen is built in a task of its own, after the tap's: the tap ends at once, and the screen's creation
+   * is not added onto it. A second tap in between asks for the path already on its way, and is dropped too.
    */
   forward(path: string): void {
-    if (this.router.url === path) return;
-    void this.navCtrl.navigateForward(path);
+    if (this.router.url === path || this.pending === path) return;
+    this.pending = path;
+    setTimeout(() => {
+      this.pending = undefined;
+      if (this.router.url !== path) void this.navCtrl.navigateForward(path);
+    });
   }
 
   /**

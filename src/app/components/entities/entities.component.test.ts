@@ -143,6 +143,8 @@ describe('EntitiesComponent', () => {
     await fixture.whenStable();
     rows()[0].querySelector<HTMLButtonElement>('.text')!.click();
     expect(TestBed.inject(NavParamsService).get()).toBe(negroni);
+    // The navigation comes in a task after the tap.
+    await new Promise((next) => setTimeout(next));
     expect(navCtrl.navigateForward).toHaveBeenCalledWith('/entity-detail?id=11003');
   });
 
@@ -150,6 +152,7 @@ describe('EntitiesComponent', () => {
     await render({ entities: [mojito] });
     rows()[0].querySelector<HTMLButtonElement>('.thumbnail')!.click();
     expect(viewer.show).toHaveBeenCalledWith('http://pictures.test/11000.png');
+    await new Promise((next) => setTimeout(next));
     expect(navCtrl.navigateForward).not.toHaveBeenCalled();
   });
 

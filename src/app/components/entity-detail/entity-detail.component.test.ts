@@ -39,6 +39,17 @@ describe('EntityDetailComponent', () => {
     fixture.detectChanges();
   }
 
+  /** The rest of the view, drawn in a task after the first render. */
+  async function restDrawn(): Promise<void> {
+    await new Promise((painted) => requestAnimationFrame(() => setTimeout(painted)));
+    fixture.detectChanges();
+  }
+
+  async function renderAll(drink: Drink): Promise<void> {
+    render(drink);
+    await restDrawn();
+  }
+
   const texts = (selector: string) => [...el.querySelectorAll(selector)].map((e) => e.textContent?.trim());
   // The icon drawn is the one its name selects.
   const heartIcon = () => el.querySelector('[aria-label="Favorite"] .icon')?.getAttribute('data-icon');
@@ -57,8 +68,17 @@ describe('EntityDetailComponent', () => {
   });
 
   describe('ingredient rows', () => {
-    it('tests every slot: an empty slot does not end the list, a null measure leaves the name', () => {
-      render({
+    it('come in a task after the first render, with the instructions; the top of the view comes at once', async () => {
+      render(mojito);
+      expect(texts('h1.name')).toEqual(['Mojito']);
+      expect(el.querySelectorAll('.ingredients, .instructions-row, .instructions')).toHaveLength(0);
+      await restDrawn();
+      expect(texts('.ingredients li')).toEqual(['2 oz Light rum']);
+      expect(texts('.instructions')).toEqual(['Muddle the mint.']);
+    });
+
+    it('tests every slot: an empty slot does not end the list, a null measure leaves the name', async () => {
+      await renderAll({
         ...mojito,
         strIngredient2: 'Mint',
         strMeasure2: null,
@@ -74,16 +94,16 @@ describe('EntityDetailComponent', () => {
       expect(thumbnails[3]).toBe(ingredientImage('Soda water', 'small'));
     });
 
-    it('shows all 15 slots and no 16th', () => {
+    it('shows all 15 slots and no 16th', async () => {
       const full: Drink = { ...mojito };
       for (let n = 1; n <= 16; n++) full[`strIngredient${n}`] = `Thing ${n}`;
-      render(full);
+      await renderAll(full);
       expect(texts('.ingredients li')).toHaveLength(15);
       expect(texts('.ingredients li')[14]).toBe('Thing 15');
     });
 
-    it('opens the large picture of a tapped ingredient', () => {
-      render({ ...mojito, strIngredient1: 'Gin' });
+    it('opens the large picture of a tapped ingredient', async () => {
+      await renderAll({ ...mojito, strIngredient1: 'Gin' });
       el.querySelector<HTMLButtonElement>('.thumbnail')?.click();
       expect(viewer.show).toHaveBeenCalledWith(ingredientImage('Gin', 'large'), 'Gin');
     });
@@ -103,8 +123,8 @@ describe('EntityDetailComponent', () => {
         ['English', 'German', 'Spanish', 'French', 'Italian'],
         ['English'],
       ],
-    ])('%s', (_name, fields, flags, framed) => {
-      render({ ...mojito, strInstructions: english, ...fields });
+    ])('%s', async (_name, fields, flags, framed) => {
+      await renderAll({ ...mojito, strInstructions: english, ...fields });
       const buttons = [...el.querySelectorAll('.flag')];
       expect(buttons.map((b) => b.getAttribute('aria-label'))).toEqual(flags);
       expect(buttons.filter((b) => b.querySelector('img.selected')).map((b) => b.getAttribute('aria-label'))).toEqual(
@@ -112,8 +132,8 @@ describe('EntityDetailComponent', () => {
       );
     });
 
-    it('shows the chosen language as one paragraph, Windows line ends kept single', () => {
-      render({ ...mojito, strInstructions: english, strInstructionsDE: german });
+    it('shows the chosen language as one paragraph, Windows line ends kept single', async () => {
+      await renderAll({ ...mojito, strInstructions: english, strInstructionsDE: german });
       expect(el.querySelector('.instructions')?.textContent).toBe('Shake.\nStrain.');
 
       el.querySelector<HTMLButtonElement>('[aria-label="German"]')?.click();

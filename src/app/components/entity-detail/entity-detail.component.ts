@@ -1,4 +1,4 @@
-import { Component, OnInit, computed, inject, input, model } from '@angular/core';
+import { Component, OnInit, afterNextRender, computed, inject, input, model, signal } from '@angular/core';
 import { environment } from '../../../environments/environment.prod';
 import type { Drink } from '../../models/drink';
 import { isPresent } from '../../models/answers';
@@ -56,6 +56,23 @@ export class EntityDetailComponent implements OnInit {
   readonly ingredients = computed(() => ingredientRows(this.entity(), this.countIngredients));
   /** Windows line ends would otherwise show as two breaks. */
   readonly shownInstructions = computed(() => this.actualInstructions()?.replace(/\r\n?/g, '\n') ?? '');
+  /**
+   * The ingredients, instructions and flags are drawn in a task of their own, right after the view's first render:
+   * the tap's long task is split in two, and both come before the screen's transition shows its first frame. Drawn
+   * unseen, all at once.
+   */
+  readonly restShown = signal(this.unseen);
+
+  constructor() {
+    if (this.unseen) return;
+    // Ahead of the tasks queued by the screen's transition, so that its first frame has the whole view.
+    const showRest = () => this.restShown.set(true);
+    afterNextRender(() =>
+      globalThis.scheduler
+        ? void globalThis.scheduler.postTask(showRest, { priority: 'user-blocking' })
+        : setTimeout(showRest),
+    );
+  }
 
   ngOnInit(): void {
     if (!this.unseen) {

@@ -45,6 +45,12 @@ describe('EntityDetailPage', () => {
     fixture.detectChanges();
   }
 
+  /** The view's ingredients and instructions come in a task after its first render. */
+  async function drawn(): Promise<void> {
+    await new Promise((next) => setTimeout(next));
+    fixture.detectChanges();
+  }
+
   const el = () => fixture.nativeElement as HTMLElement;
   const flags = () => [...el().querySelectorAll('.flag')].map((f) => f.getAttribute('aria-label'));
   const tapFlag = (name: string) => {
@@ -72,24 +78,27 @@ describe('EntityDetailPage', () => {
     });
   });
 
-  it('shows the handed drink under "Drink Details", in English', () => {
+  it('shows the handed drink under "Drink Details", in English', async () => {
     open(drinkA);
+    await drawn();
     expect(el().querySelector('ion-title')?.textContent?.trim()).toBe('Drink Details');
     expect(el().querySelector('.name')?.textContent).toBe('Alpha');
     expect(el().querySelector('.instructions')?.textContent).toBe('Stir A.');
     expect(flags()).toEqual(['English', 'German']);
   });
 
-  it('shares the language state with the view both ways', () => {
+  it('shares the language state with the view both ways', async () => {
     open(drinkA);
+    await drawn();
     tapFlag('German');
     expect(page.selected()).toEqual({ US: false, DE: true, ES: false, FR: false, IT: false });
     expect(page.actualInstructions()).toBe('Rühren A.');
     expect(el().querySelector('.instructions')?.textContent).toBe('Rühren A.');
   });
 
-  it('takes the drink anew on each entry and resets the language to English', () => {
+  it('takes the drink anew on each entry and resets the language to English', async () => {
     open(drinkA);
+    await drawn();
     tapFlag('German');
     TestBed.inject(NavParamsService).set(drinkB);
     enter();
@@ -170,7 +179,7 @@ describe('EntityDetailPage', () => {
     it.each([
       ['nothing handed over (a reload)', undefined],
       ['another drink handed over (a back step of the browser)', drinkA],
-    ])('%s: looks up the drink the address names and shows it, in English', (_, handed) => {
+    ])('%s: looks up the drink the address names and shows it, in English', async (_, handed) => {
       address({ id: '2' });
       open(handed);
       expect(el().querySelector('app-entitydetail')).toBeNull();
@@ -178,6 +187,7 @@ describe('EntityDetailPage', () => {
         .expectOne(lookup('2'))
         .flush({ drinks: [drinkB] });
       fixture.detectChanges();
+      await drawn();
       expect(el().querySelector('.name')?.textContent).toBe('Bravo');
       expect(el().querySelector('.instructions')?.textContent).toBe('Shake B.');
       expect(navCtrl.navigateRoot).not.toHaveBeenCalled();
