@@ -45,7 +45,8 @@ export const BUDGETS = [
   {
     name: 'ingredient-filter-first-keystroke-*',
     unit: 'ms',
-    why: 'the first keystroke builds the lower-cased texts; shown beside the later ones',
+    budget: { max: 2 },
+    why: 'as fast as every later keystroke: the lower-cased texts are built in idle time once the list is in',
   },
 
   // lighthouse
@@ -221,6 +222,16 @@ export const BUDGETS = [
     why: 'loading more rows while scrolling never freezes the list',
   },
 
+  // pictures
+  {
+    name: 'all-cocktails-page-*-pictures-2x',
+    unit: 'kB',
+    budget: { max: 50.5 },
+    why:
+      'a row shows its picture at 56 px: its 100 px preview looks the same there on a 2× screen as the full 700 px ' +
+      'picture, whose 252.8 kB for the page (measured on main at 98b676c) this is a fifth of',
+  },
+
   // category
   {
     name: 'category-change-10k-first-page-cpu4x',
@@ -249,7 +260,12 @@ export const BUDGETS = [
     budget: { max: 80 },
     why: 'a linear pass: ten times the 10,000 drinks’ budget',
   },
-  { name: 'filter-first-keystroke-600', unit: 'ms', why: 'the first keystroke builds the lower-cased texts' },
+  {
+    name: 'filter-first-keystroke-600',
+    unit: 'ms',
+    budget: { max: 1 },
+    why: 'as fast as every later keystroke: the lower-cased texts are built in idle time once the answer is in',
+  },
   {
     name: 'filter-first-keystroke-10000',
     unit: 'ms',
@@ -261,6 +277,17 @@ export const BUDGETS = [
     unit: 'ms',
     budget: { max: 80 },
     why: 'as fast as every later keystroke: the lower-cased texts are built in idle time once the answer is in',
+  },
+  {
+    name: 'filter-search-text-idle-build-*',
+    unit: 'ms',
+    why: 'how long after the answer the lower-cased texts are ready, built a slice per idle period',
+  },
+  {
+    name: 'filter-search-text-build-long-tasks-*',
+    unit: 'ms',
+    budget: { max: 0 },
+    why: 'building the lower-cased texts in idle time never makes a long task: a tap or a keystroke meanwhile waits no longer than a slice',
   },
   {
     name: 'list-keystroke-paint-gin-cpu4x',

@@ -14,6 +14,7 @@ import { categoryChangeFigures } from './category.mjs';
 import { chooserOpenFigures, searchFilterFigures, searchTapFigure } from './search.mjs';
 import { filterFigures, heapFigure, keystrokeFigures, scrollFigures } from './lists.mjs';
 import { pictureLoadFigures } from './picture-load.mjs';
+import { listPictureBytes } from './list-pictures.mjs';
 import * as taps from './taps.mjs';
 
 // Home counts as drawn once the random carousel shows its first card.
@@ -146,6 +147,11 @@ export const GROUPS = {
     return out;
   },
 
+  async pictures({ appUrl, serviceOrigin }) {
+    const page = await listPictureBytes(appUrl, serviceOrigin);
+    return { [`all-cocktails-page-${page.pictures}-pictures-2x`]: page.bytes / 1024 };
+  },
+
   async category(bench) {
     await bench.serveDrinks(10_000);
     expectServed((await (await fetch(bench.apiUrl(ALL_DRINKS))).json()).drinks.length, 10_000);
@@ -166,6 +172,8 @@ export const GROUPS = {
       expectServed(f.count, drinks);
       out[`filter-keystroke-${drinks}`] = f.keystrokeMs;
       out[`filter-first-keystroke-${drinks}`] = f.firstMs;
+      out[`filter-search-text-idle-build-${drinks}`] = f.buildMs;
+      out[`filter-search-text-build-long-tasks-${drinks}`] = f.buildLongTasksMs;
       if (drinks === 600) {
         const typed = await keystrokeFigures(appUrl, allDrinksUrl, ['gin', 'a']);
         out['list-keystroke-paint-gin-cpu4x'] = typed.gin.ms;

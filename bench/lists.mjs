@@ -1,5 +1,5 @@
 // The drink lists in Chromium: the filter alone, keystroke to painted rows, scrolling, and the heap of a long list.
-/* global filterRecords -- the filter, loaded into the page by filterScript() */
+/* global filterRecords, prepareSearch -- the filter, loaded into the page by filterScript() */
 import { expect } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import ts from 'typescript';
@@ -14,7 +14,7 @@ const percentile = (values, p) =>
 const ROWS = `${VISIBLE_SCREEN} app-entities .row`;
 const KEYSTROKES = ['g', 'gi', 'gin', 'a', 'ap', 'lime', 'sour', 'z', 'ma', 'mar', 'bitters', ' '];
 
-/** The filter's own source, as a plain script that defines `filterRecords` in the page. */
+/** The filter's own source, as a plain script that defines `filterRecords` and `prepareSearch` in the page. */
 function filterScript() {
   const source = readFileSync(new URL('../src/app/pipes/filter-records.ts', import.meta.url), 'utf8');
   const { outputText } = ts.transpileModule(source, {
@@ -33,15 +33,16 @@ async function withBrowser(fn) {
 }
 
 /**
- * One keystroke of the filter over every record of the answer at `listUrl`, cache built (as after the first keystroke):
- * the median over a dozen search texts, and the first keystroke, which builds the cache.
+ * One round in a fresh page: the answer at `listUrl` decoded, its search text built in idle time as the app builds it
+ * once the answer is in, then the first keystroke; with `keystrokes`, the later ones' times too.
  */
-export function filterFigures(appUrl, listUrl) {
-  return withBrowser(async (page) => {
+async function filterRound(browser, appUrl, listUrl, keystrokes = []) {
+  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  try {
     // A quiet page of the app's origin, which the stand-in answers; the app itself would fetch the list too.
     await page.goto(appUrl + '/assets/data/other-apps.json');
     await page.addScriptTag({ content: filterScript() });
-    return page.evaluate(
+    return await page.evaluate(
       async ({ url, keystrokes }) => {
         const drinks = (await (await fetch(url)).json()).drinks;
         const time = (text) => {
@@ -49,20 +50,58 @@ export function filterFigures(appUrl, listUrl) {
           filterRecords(drinks, text, drinks);
           return performance.now() - start;
         };
-        const firstMs = time('q');
-        // Keystrokes come apart in time: let the collector take the cache build's garbage first.
+        // The answer's decoding was a long task of its own: watch from the next task on.
+        await new Promise((done) => setTimeout(done, 0));
+        const longTasks = [];
+        const observer = new PerformanceObserver((list) => longTasks.push(...list.getEntries()));
+        observer.observe({ type: 'longtask' });
+        const building = performance.now();
+        await new Promise((built) => prepareSearch(drinks, built));
+        const buildMs = performance.now() - building;
+        // Entries of the last task come in a moment after it.
+        await new Promise((done) => setTimeout(done, 100));
+        observer.disconnect();
+        // Keystrokes come apart in time: let the collector take the building's garbage first.
         await new Promise((done) => setTimeout(done, 500));
+        const firstMs = time('q');
         keystrokes.forEach(time);
-        const times = keystrokes.flatMap((text) => [time(text), time(text), time(text)]);
         return {
           count: drinks.length,
           firstMs,
-          keystrokeMs: times.sort((a, b) => a - b)[Math.floor(times.length / 2)],
+          laterMs: keystrokes.flatMap((text) => [time(text), time(text), time(text)]),
+          buildMs,
+          buildLongTasksMs: longTasks.reduce((sum, task) => sum + task.duration, 0),
         };
       },
-      { url: listUrl, keystrokes: KEYSTROKES },
+      { url: listUrl, keystrokes },
     );
-  });
+  } finally {
+    await page.close();
+  }
+}
+
+/**
+ * The filter over every record of the answer at `listUrl`: the median keystroke over a dozen search texts, and,
+ * median of `rounds` fresh pages, the first keystroke once the search text is built and that building's wall time;
+ * the long tasks while building, in the worst round.
+ */
+export async function filterFigures(appUrl, listUrl, rounds = 5) {
+  const browser = await launchChromium();
+  try {
+    const runs = [];
+    for (let i = 0; i < rounds; i++)
+      runs.push(await filterRound(browser, appUrl, listUrl, i === rounds - 1 ? KEYSTROKES : []));
+    const { count, laterMs } = runs.at(-1);
+    return {
+      count,
+      keystrokeMs: median(laterMs),
+      firstMs: median(runs.map((run) => run.firstMs)),
+      buildMs: median(runs.map((run) => run.buildMs)),
+      buildLongTasksMs: Math.max(...runs.map((run) => run.buildLongTasksMs)),
+    };
+  } finally {
+    await browser.close();
+  }
 }
 
 /** Opens All Cocktails; fails unless its list came from the stand-in the figure is about. */

@@ -231,7 +231,7 @@ test.describe('category browser', () => {
         };
         requestAnimationFrame(check);
       },
-      all.map((d) => `${d['strDrink']} ${d['strDrinkThumb']}`),
+      all.map((d) => `${d['strDrink']} ${d['strDrinkThumb']}/preview`),
     );
     // The pictures in view, loaded and shown; those further down load lazily.
     for (const category of ['Ordinary Drink', 'Cocktail', 'Shot', 'Ordinary Drink']) {
@@ -263,7 +263,7 @@ test.describe('category browser', () => {
     await pick(page, 'Ordinary Drink');
     const [ordinary] = inCategory(all, 'Ordinary Drink');
     await expect(rowNames(page).first()).toHaveText(ordinary['strDrink']!);
-    await expect(first).toHaveAttribute('src', ordinary['strDrinkThumb']!);
+    await expect(first).toHaveAttribute('src', `${ordinary['strDrinkThumb']}/preview`);
     await expectFailedTile(first);
   });
 

@@ -12,7 +12,7 @@ import {
   searchFor,
   VISIBLE_SCREEN,
 } from './helpers/screens';
-import { storedFavorites } from './helpers/storage';
+import { seedFavorites, storedFavorites } from './helpers/storage';
 
 /** Answers the all-drinks request with its first `count` drinks; resolves to their names. */
 async function allDrinksCut(page: Page, count: number): Promise<string[]> {
@@ -210,4 +210,80 @@ test('rows keep one height, with the heart inside the screen and the text clear 
   }
   // On a wide screen the list keeps a readable width instead of stretching the text far from its heart.
   expect(boxes[0].row.width).toBeLessThanOrEqual(720);
+});
+
+test.describe('row pictures', () => {
+  interface RowPicture {
+    loading: string | null;
+    inView: boolean;
+    shown: string;
+    width: number;
+  }
+  /** Each row's picture as the list arrives: its loading mode, whether its row is in view, and what it shows. */
+  const rowPictures = (page: Page) =>
+    listRows(page).evaluateAll((rows) =>
+      rows.map((row): RowPicture => {
+        const img = row.querySelector('img')!;
+        const box = row.getBoundingClientRect();
+        return {
+          loading: img.getAttribute('loading'),
+          inView: box.top < innerHeight && box.bottom > 0,
+          shown: img.currentSrc,
+          width: img.naturalWidth,
+        };
+      }),
+    );
+
+  async function expectEagerInView(page: Page): Promise<RowPicture[]> {
+    const pictures = await rowPictures(page);
+    expect(pictures.filter((p) => p.inView).length).toBeGreaterThan(4);
+    expect(pictures.filter((p) => p.inView && p.loading !== 'eager')).toEqual([]);
+    // The rows below the view wait for it: the last rows of the page load lazily.
+    expect(pictures.slice(-5).map((p) => p.loading)).toEqual(Array(5).fill('lazy'));
+    return pictures;
+  }
+
+  test('All Cocktails loads the pictures of the rows in view at once and the rest lazily; each is the preview, a tap shows the full one', async ({
+    page,
+  }) => {
+    const answer = page.waitForResponse(ALL_DRINKS);
+    await page.goto('/entity-list');
+    const drinks = ((await (await answer).json()) as { drinks: { strDrinkThumb: string }[] }).drinks;
+    await expect(listRows(page)).toHaveCount(20);
+    await expect
+      .poll(async () => (await rowPictures(page)).filter((p) => p.inView).every((p) => p.width > 0))
+      .toBe(true);
+    const pictures = await expectEagerInView(page);
+    const thumbs = drinks.slice(0, 20).map((d) => d.strDrinkThumb);
+    const inView = pictures.flatMap((p) => (p.inView ? [[p.shown, p.width]] : []));
+    expect(inView).toEqual(thumbs.slice(0, inView.length).map((thumb) => [`${thumb}/preview`, 100]));
+
+    await listRows(page).first().locator('.thumbnail').click();
+    await expect(page.locator('ion-modal.picture-viewer img')).toHaveAttribute('src', thumbs[0]);
+  });
+
+  test('Favorites loads the pictures of the rows in view at once and the rest lazily', async ({ page }) => {
+    const answer = page.waitForResponse(ALL_DRINKS);
+    await page.goto('/entity-list');
+    const drinks = ((await (await answer).json()) as { drinks: { idDrink: string }[] }).drinks;
+    await seedFavorites(
+      page,
+      drinks.slice(0, 18).map((d) => d.idDrink),
+    );
+    await page.goto('/favorites');
+    await expect(listRows(page)).toHaveCount(18);
+    await expectEagerInView(page);
+  });
+
+  test.describe('on a 3× screen', () => {
+    test.use({ deviceScaleFactor: 3 });
+    test('rows show the full picture, where the preview would look soft', async ({ page }) => {
+      const answer = page.waitForResponse(ALL_DRINKS);
+      await page.goto('/entity-list');
+      const [first] = ((await (await answer).json()) as { drinks: { strDrinkThumb: string }[] }).drinks;
+      const img = listRows(page).first().locator('img');
+      await expect.poll(() => img.evaluate((i) => (i as HTMLImageElement).naturalWidth)).toBe(700);
+      expect(await img.evaluate((i) => (i as HTMLImageElement).currentSrc)).toBe(first.strDrinkThumb);
+    });
+  });
 });

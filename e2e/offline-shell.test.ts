@@ -81,6 +81,9 @@ test.describe('offline shell', () => {
     await page.unroute(/randomselection\.php/);
     await page.reload();
     await expect(cardTitles(page, 'Random')).toHaveCount(10);
+    // A list row's picture is the preview at the full picture's address followed by "/preview".
+    await chooseMenuEntry(page, 'Latest');
+    await expect(listRows(page).first().locator('img')).toHaveJSProperty('complete', true);
 
     const appOrigin = new URL(page.url()).origin;
     const own = responses.filter((r) => r.url.startsWith(appOrigin + '/') && /\.(js|css|html)$|\/home$/.test(r.url));
@@ -88,6 +91,8 @@ test.describe('offline shell', () => {
     expect(own.length).toBeGreaterThan(0);
     expect(own.filter((r) => !r.fromWorker)).toEqual([]);
     expect(recipe.some((r) => r.url.includes('/api/'))).toBe(true);
+    expect(recipe.some((r) => r.url.endsWith('.png'))).toBe(true);
+    expect(recipe.some((r) => r.url.endsWith('.png/preview'))).toBe(true);
     expect(recipe.filter((r) => r.fromWorker)).toEqual([]);
     const cached = await page.evaluate(async () => {
       const urls: string[] = [];

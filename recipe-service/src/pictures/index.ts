@@ -1,4 +1,4 @@
-// Picture addresses: /images/media/drink/<slug>.png and /images/ingredients/<name>[-small].png.
+// Picture addresses: /images/media/drink/<slug>.png[/preview] and /images/ingredients/<name>[-small].png.
 import type { Catalog } from '../catalog';
 import { drinkLook } from './drink-look';
 import { DRINK_PICTURE_SIZE, drinkSvg } from './drink-svg';
@@ -12,7 +12,9 @@ export type Pictures = (path: string) => Promise<Buffer> | undefined;
 const CACHED_PICTURES = 2000;
 const INGREDIENT_SIZE = 700;
 const SMALL_INGREDIENT_SIZE = 100;
-const DRINK_PATH = /^\/images\/media\/drink\/([a-z0-9-]+)\.png$/;
+// TheCocktailDB's small variant of every drink picture, at the picture's address followed by "/preview".
+const DRINK_PREVIEW_SIZE = 100;
+const DRINK_PATH = /^\/images\/media\/drink\/([a-z0-9-]+)\.png(\/preview)?$/;
 const INGREDIENT_PATH = /^\/images\/ingredients\/([^/]+?)(-small)?\.png$/;
 
 export function createPictures(catalog: Catalog): Pictures {
@@ -26,9 +28,8 @@ export function createPictures(catalog: Catalog): Pictures {
     if (drinkMatch) {
       const drink = catalog.bySlug.get(drinkMatch[1]);
       if (!drink) return undefined;
-      return cache.get(`drink/${drinkMatch[1]}`, () =>
-        renderPng(drinkSvg(drinkLook(drink, catalog)), DRINK_PICTURE_SIZE),
-      );
+      const size = drinkMatch[2] ? DRINK_PREVIEW_SIZE : DRINK_PICTURE_SIZE;
+      return cache.get(`drink/${size}/${drinkMatch[1]}`, () => renderPng(drinkSvg(drinkLook(drink, catalog)), size));
     }
     const ingredientMatch = INGREDIENT_PATH.exec(path);
     const requested = ingredientMatch && decodeName(ingredientMatch[1]);

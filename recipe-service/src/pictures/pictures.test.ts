@@ -41,6 +41,8 @@ describe('pictures', () => {
   const sizes: [string, number, number][] = [
     ['/images/media/drink/gimlet.png', 700, 45_000],
     ['/images/media/drink/pina-colada-11008.png', 700, 45_000],
+    ['/images/media/drink/gimlet.png/preview', 100, 6_000],
+    ['/images/media/drink/pina-colada-11008.png/preview', 100, 6_000],
     ['/images/ingredients/Gin.png', 700, 45_000],
     ['/images/ingredients/Gin-small.png', 100, 6_000],
     ["/images/ingredients/Peychaud's%20bitters-small.png", 100, 6_000],
@@ -74,21 +76,36 @@ describe('pictures', () => {
     );
   });
 
-  it('draws different drinks differently and the same drink to the same bytes again', async () => {
-    const [gimlet, kir] = await Promise.all(
-      ['gimlet', 'kir'].map((slug) => service.get(`/images/media/drink/${slug}.png`)),
+  it('draws different drinks differently and the same drink to the same bytes again, at each size', async () => {
+    const paths = ['gimlet.png', 'kir.png', 'gimlet.png/preview', 'kir.png/preview'].map(
+      (p) => `/images/media/drink/${p}`,
     );
-    // A service of its own has an empty picture cache, so this copy is drawn anew.
+    const [gimlet, kir, gimletPreview, kirPreview] = await Promise.all(paths.map((path) => service.get(path)));
+    // A service of its own has an empty picture cache, so these copies are drawn anew, the preview first.
     const fresh = await startService();
-    const again = await fresh.get('/images/media/drink/gimlet.png').finally(() => fresh.close());
+    const [previewAgain, again] = await Promise.all([paths[2], paths[0]].map((path) => fresh.get(path))).finally(() =>
+      fresh.close(),
+    );
     assert.notDeepEqual(gimlet.body, kir.body);
+    assert.notDeepEqual(gimletPreview.body, kirPreview.body);
     assert.deepEqual(gimlet.body, again.body);
+    assert.deepEqual(gimletPreview.body, previewAgain.body);
+    assert.deepEqual(
+      [gimlet, gimletPreview].map((reply) => readPng(reply.body).width),
+      [700, 100],
+    );
   });
 
   const missing = [
     '/images/media/drink/no-such-drink.png',
     '/images/media/drink/../../gimlet.png',
     '/images/media/drink/Gimlet.png',
+    '/images/media/drink/gimlet.png/',
+    '/images/media/drink/gimlet.png/preview/',
+    '/images/media/drink/gimlet.png/small',
+    '/images/media/drink/gimlet/preview',
+    '/images/media/drink/no-such-drink.png/preview',
+    '/images/ingredients/Gin.png/preview',
     '/images/ingredients/Unobtainium.png',
     '/images/ingredients/../Gin.png',
     '/images/ingredients/..%2FGin.png',

@@ -1,6 +1,6 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { FilterPipe, filterRecords } from './filter.pipe';
+import { FilterPipe, filterRecords, prepareSearch } from './filter.pipe';
 
 type Row = Record<string, string | number | null>;
 
@@ -95,6 +95,122 @@ describe('filter', () => {
   });
 });
 
+/** Records whose name counts its reads: building a record's search text reads every field once. */
+function countedRecords(count: number) {
+  const reads = { count: 0 };
+  const records = Array.from({ length: count }, (_, i) => {
+    const record = { idDrink: String(i), strTags: i % 7 === 0 ? 'Sour' : null };
+    Object.defineProperty(record, 'strDrink', {
+      enumerable: true,
+      get: () => (reads.count++, `Drink ${i}`),
+    });
+    return record;
+  });
+  return { records, reads };
+}
+
+/** What the filter must find, the slow way. */
+const naive = (records: object[], search: string) =>
+  records.filter((r) =>
+    Object.values(r).some((v) => v !== null && String(v).toLowerCase().includes(search.toLowerCase())),
+  );
+
+const SEARCHES = ['drink 1', ' 4', 'sour', '9\u0000', 'k 99', 'drink', '1\u0000drink'];
+
+describe('the search text, built ahead in idle time', () => {
+  let idle: (IdleRequestCallback | null)[];
+  /** Runs the next idle callback, with an idle period that lasts `looks` looks at the clock. */
+  const idlePeriod = (looks: number) => {
+    const callback = idle.shift();
+    callback?.({ didTimeout: false, timeRemaining: () => (looks-- > 0 ? 10 : 0) });
+    return callback !== undefined;
+  };
+
+  beforeEach(() => {
+    idle = [];
+    vi.stubGlobal('requestIdleCallback', (callback: IdleRequestCallback) => idle.push(callback));
+    vi.stubGlobal('cancelIdleCallback', (id: number) => (idle[id - 1] = null));
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('is built a slice per idle period, only there, and a keystroke afterwards builds nothing', () => {
+    const { records, reads } = countedRecords(1000);
+    const built = vi.fn();
+    prepareSearch(records, built);
+    expect(reads.count).toBe(0);
+    const slices: number[] = [];
+    while (idlePeriod(2)) slices.push(reads.count);
+    expect(slices.length).toBeGreaterThan(3);
+    expect(slices[0]).toBeGreaterThan(0);
+    expect(slices[0]).toBeLessThan(1000);
+    expect(slices.at(-1)).toBe(1000);
+    expect(built).toHaveBeenCalledOnce();
+    const found = SEARCHES.map((search) => filterRecords(records, search));
+    expect(reads.count).toBe(1000);
+    expect(found).toEqual(SEARCHES.map((search) => naive(records, search)));
+  });
+
+  it('a keystroke before it is complete builds the rest and finds every match, in the built part and after it', () => {
+    const { records, reads } = countedRecords(1000);
+    const built = vi.fn();
+    prepareSearch(records, built);
+    idlePeriod(3);
+    idlePeriod(3);
+    expect(reads.count).toBeLessThan(1000);
+    const found = SEARCHES.map((search) => filterRecords(records, search));
+    expect(reads.count).toBe(1000);
+    // The idle building finds nothing left to do.
+    expect(built).not.toHaveBeenCalled();
+    while (idlePeriod(3));
+    expect(built).toHaveBeenCalledOnce();
+    expect(reads.count).toBe(1000);
+    expect(found).toEqual(SEARCHES.map((search) => naive(records, search)));
+  });
+
+  it('stops when told, keeps what it built, and a keystroke still finds the same rows', () => {
+    const { records, reads } = countedRecords(500);
+    const built = vi.fn();
+    const stop = prepareSearch(records, built);
+    idlePeriod(1);
+    const before = reads.count;
+    stop();
+    while (idlePeriod(10));
+    expect(reads.count).toBe(before);
+    expect(built).not.toHaveBeenCalled();
+    const found = filterRecords(records, 'sour');
+    expect(reads.count).toBe(500);
+    expect(found).toEqual(naive(records, 'sour'));
+  });
+
+  it('a list already built, or empty, is ready at once', () => {
+    const { records } = countedRecords(40);
+    filterRecords(records, 'x');
+    for (const list of [records, []]) {
+      const built = vi.fn();
+      prepareSearch(list, built);
+      expect(built).toHaveBeenCalledOnce();
+    }
+    expect(idle).toEqual([]);
+  });
+
+  it('without idle callbacks, is built in short timed slices', async () => {
+    vi.stubGlobal('requestIdleCallback', undefined);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const { records, reads } = countedRecords(300);
+      const built = vi.fn();
+      prepareSearch(records, built);
+      expect(reads.count).toBe(0);
+      await vi.runAllTimersAsync();
+      expect(built).toHaveBeenCalledOnce();
+      expect(reads.count).toBe(300);
+      expect(filterRecords(records, 'drink 29')).toEqual(naive(records, 'drink 29'));
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
 @Component({
   template: `<p>{{ (list() | filter: search()).length }} {{ other() }}</p>`,
   imports: [FilterPipe],
@@ -129,5 +245,24 @@ describe('FilterPipe in a template', () => {
     expect(text()).toBe('4 2');
     expect(transform).toHaveBeenCalledTimes(3);
     transform.mockRestore();
+  });
+
+  it('has the list it would search built in idle time, the last one given, until it is destroyed', async () => {
+    const idle: (IdleRequestCallback | null)[] = [];
+    vi.stubGlobal('requestIdleCallback', (callback: IdleRequestCallback) => idle.push(callback));
+    vi.stubGlobal('cancelIdleCallback', (id: number) => (idle[id - 1] = null));
+    try {
+      const fixture = TestBed.createComponent(FilterHost);
+      fixture.componentInstance.list.set([plain, counted]);
+      await fixture.whenStable();
+      expect(idle.filter(Boolean)).toHaveLength(1);
+      fixture.componentInstance.list.set([...shown, plain]);
+      await fixture.whenStable();
+      expect(idle.map(Boolean)).toEqual([false, true]);
+      fixture.destroy();
+      expect(idle.filter(Boolean)).toEqual([]);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });

@@ -82,13 +82,41 @@ describe('EntitiesComponent', () => {
     expect(second.querySelector('.summary')?.textContent).toBe('Tequila');
     expect(second.querySelector('.type')?.textContent).toBe('Alcoholic');
     expect(third.querySelector('.type')?.textContent).toBe('');
-    const img = first.querySelector('img')!;
-    expect([img.getAttribute('loading'), img.getAttribute('decoding'), img.src]).toEqual([
-      'lazy',
-      'async',
-      'http://pictures.test/1.png',
-    ]);
   });
+
+  it.each([
+    [1, 'http://pictures.test/0.png/preview'],
+    [3, 'http://pictures.test/0.png'],
+  ])(
+    'at density %s a row shows %s, the rows in view on arrival loading it at once and the rest lazily',
+    async (density, first) => {
+      vi.stubGlobal('devicePixelRatio', density);
+      vi.stubGlobal('innerHeight', 300);
+      // The loading mode each img has when it is given its address, which is when its load starts.
+      const modes: (string | null)[] = [];
+      const src = Object.getOwnPropertyDescriptor(HTMLImageElement.prototype, 'src')!;
+      vi.spyOn(HTMLImageElement.prototype, 'src', 'set').mockImplementation(function (this: HTMLImageElement, v) {
+        modes.push(this.getAttribute('loading'));
+        src.set!.call(this, v);
+      });
+      try {
+        await render({ entities: Array.from({ length: 8 }, (_, i) => drink(String(i), `Drink ${i}`)) });
+        const imgs = rows().map((row) => row.querySelector('img')!);
+        expect(imgs[0].src).toBe(first);
+        expect(imgs.map((img) => img.getAttribute('loading'))).toEqual([
+          ...Array(5).fill('eager'),
+          ...Array(3).fill('lazy'),
+        ]);
+        expect(modes).toEqual(imgs.map((img) => img.getAttribute('loading')));
+        expect(imgs[0].getAttribute('decoding')).toBe('async');
+        rows()[0].querySelector<HTMLButtonElement>('.thumbnail')!.click();
+        expect(viewer.show).toHaveBeenCalledWith('http://pictures.test/0.png');
+      } finally {
+        vi.restoreAllMocks();
+        vi.unstubAllGlobals();
+      }
+    },
+  );
 
   it('with a search text, rows are the matches of the full list, also of entries not shown; cleared, the shown list', async () => {
     await render({ entities: [mojito], entitiesFull: [mojito, margarita, negroni], search: 'gin' });
@@ -178,7 +206,7 @@ describe('EntitiesComponent', () => {
     expect(drawn[1].querySelector('.thumbnail')!.getAttribute('aria-label')).toBe('Picture of Negroni');
     expect(picture().style.visibility).toBe('hidden');
     await new Promise((painted) => requestAnimationFrame(() => setTimeout(painted)));
-    expect(picture().src).toBe('http://pictures.test/11003.png');
+    expect(picture().src).toBe('http://pictures.test/11003.png/preview');
     picture().dispatchEvent(new Event('load'));
     expect(picture().style.visibility).toBe('');
     drawn[1].querySelector<HTMLButtonElement>('.text')!.click();

@@ -6,6 +6,7 @@ import {
   afterNextRender,
   afterRenderEffect,
   computed,
+  effect,
   inject,
   input,
   linkedSignal,
@@ -17,7 +18,7 @@ import { heart, heartOutline, videocam } from 'ionicons/icons';
 import { environment } from '../../../environments/environment.prod';
 import type { Drink } from '../../models/drink';
 import { isPresent } from '../../models/answers';
-import { filterRecords } from '../../pipes/filter.pipe';
+import { filterRecords, prepareSearch } from '../../pipes/filter.pipe';
 import { TruncatePipe } from '../../pipes/truncate.pipe';
 import { StorageService } from '../../services/storage.service';
 import { PictureViewer } from '../../platform/picture-viewer';
@@ -26,6 +27,7 @@ import { ScreenNavigationService } from '../../services/screen-navigation.servic
 import { rowWindow, type ListViewport, type RowRange } from './row-window';
 import { keyRows, type KeyedRow } from './row-keys';
 import { PictureSrcDirective } from './picture-src.directive';
+import { rowPicture } from './row-picture';
 
 // ionicons outline their shapes through classes that only ion-icon styles; a mask needs them as attributes.
 const OUTLINE_CLASSES = /class='ionicon-fill-none ionicon-stroke-width'/g;
@@ -96,6 +98,9 @@ export class EntitiesComponent {
     { scrollTop: 0, listTop: 0, height: typeof window === 'undefined' ? 0 : window.innerHeight },
     { equal: sameViewport },
   );
+  /** The rows that can be in view when the list arrives load their pictures at once, the rest lazily. */
+  protected readonly eagerRows = Math.ceil(this.viewport().height / ROW_HEIGHT);
+  private readonly density = typeof window === 'undefined' ? 1 : window.devicePixelRatio;
   private readonly range = computed(
     () =>
       rowWindow(this.rows().length, this.viewport(), {
@@ -112,13 +117,14 @@ export class EntitiesComponent {
    */
   protected readonly drawn = linkedSignal<
     { rows: readonly Drink[]; range: RowRange },
-    { rows: KeyedRow<Drink>[]; before: number | null; height: number | null }
+    { rows: KeyedRow<Drink>[]; start: number; before: number | null; height: number | null }
   >({
     source: () => ({ rows: this.rows(), range: this.range() }),
     computation: ({ rows, range: { start, end } }, previous) => {
       const windowed = rows.length > WINDOW_FROM;
       return {
         rows: keyRows(windowed ? rows.slice(start, end) : rows, previous?.value.rows),
+        start: windowed ? start : 0,
         before: windowed ? start * ROW_HEIGHT : null,
         height: windowed ? rows.length * ROW_HEIGHT : null,
       };
@@ -147,6 +153,8 @@ export class EntitiesComponent {
       window.removeEventListener('resize', measureSoon);
       cancelAnimationFrame(this.measuring);
     });
+    // The list a search would go through gets its search text built in idle time, so the first keystroke is quick.
+    effect((onCleanup) => onCleanup(prepareSearch(this.entitiesFull() ?? this.entities() ?? [])));
     // Once a long list is drawn, where it stands: what lies above it may have changed with it.
     afterRenderEffect({ read: () => this.rows().length > WINDOW_FROM && this.measure() });
   }
@@ -162,6 +170,11 @@ export class EntitiesComponent {
       listTop: top + scroller.scrollTop,
       height: scroller.clientHeight,
     });
+  }
+
+  /** A row's own picture, sized for it; the full picture is what a tap shows. */
+  thumbnailOf(address: string): string {
+    return rowPicture(address, this.density);
   }
 
   summary(drink: Drink): string {

@@ -1,4 +1,4 @@
-import { DestroyRef, Directive, ElementRef, Input, inject } from '@angular/core';
+import { DestroyRef, Directive, ElementRef, Input, inject, type OnChanges } from '@angular/core';
 
 /** Addresses to give their imgs once the frame being drawn is painted. */
 const waiting = new Map<HTMLImageElement, string>();
@@ -18,15 +18,24 @@ function giveWaiting(): void {
   selector: 'img[appPictureSrc]',
   host: { '(load)': 'settled()', '(error)': 'settled()' },
 })
-export class PictureSrcDirective {
+export class PictureSrcDirective implements OnChanges {
   private readonly img: HTMLImageElement = inject(ElementRef).nativeElement;
   private wanted = '';
+
+  @Input({ required: true }) appPictureSrc = '';
+  /** Given to the img before its address: an img starts loading in the mode it has when it is given one. */
+  @Input() appPictureLoading: 'eager' | 'lazy' = 'lazy';
 
   constructor() {
     inject(DestroyRef).onDestroy(() => waiting.delete(this.img));
   }
 
-  @Input({ required: true }) set appPictureSrc(src: string) {
+  ngOnChanges(): void {
+    this.img.setAttribute('loading', this.appPictureLoading);
+    this.show(this.appPictureSrc);
+  }
+
+  private show(src: string): void {
     const img = this.img;
     const given = img.getAttribute('src');
     this.wanted = src;
