@@ -348,6 +348,39 @@ export const BUDGETS = [
     why: 'the ingredient chooser opens within its own animation',
   },
 
+  // favorites
+  {
+    name: 'favorites-10k-home-lookups-in-flight',
+    unit: '',
+    budget: { max: 6 },
+    why: 'a browser opens six connections to a host: more lookups only queue there, ahead of home’s random selection',
+  },
+  {
+    name: 'favorites-10k-first-row-cpu4x',
+    unit: 'ms',
+    budget: { max: 1000 },
+    why: 'the first favourite shows within a second of the tap, however many are stored',
+  },
+  {
+    name: 'coverflow-drag-p95-frame-10k-favorites',
+    unit: 'ms',
+    budget: { max: 20 },
+    why: 'the favourites carousel drags as the random one does, however many favourites it holds',
+  },
+  {
+    name: 'detail-round-trip-heap-per-trip',
+    unit: 'kB',
+    budget: { max: 1 },
+    why: 'list → detail → back is the commonest trip: what it leaves behind adds up over a session',
+  },
+  {
+    name: 'detail-round-trip-listeners-per-trip',
+    unit: '',
+    budget: { max: 0 },
+    why: 'a listener left per trip keeps a screen and its drink alive',
+  },
+  { name: 'detail-round-trip-nodes-per-trip', unit: '', why: 'context: DOM nodes left per trip' },
+
   // stand-in
   {
     name: 'stand-in-start-to-listening',

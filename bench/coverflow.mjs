@@ -1,19 +1,29 @@
 // The coverflow carousel in Chromium: frame intervals during a scripted drag, and the translate hook's cost.
 import { launchChromium } from '../tools/lib/chromium.mjs';
+import { storeFavorites } from './favorites.mjs';
 
 const percentile = (values, p) =>
   [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * p))];
 
-export async function coverflowFigures(appUrl) {
+/**
+ * Home's random carousel, or, with `favorites` stored (ids), its favourites carousel once a hundred of them are in.
+ */
+export async function coverflowFigures(appUrl, { favorites } = {}) {
   const browser = await launchChromium();
   try {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
     await page.goto(appUrl + '/home');
-    const carousel = page.locator('app-drink-carousel[label=Random] .swiper');
-    await page.waitForFunction(() => {
-      const el = document.querySelector('app-drink-carousel[label=Random] .swiper');
-      return el && el.swiper && el.swiper.slides.length === 10;
-    });
+    if (favorites) {
+      await page.locator('app-drink-carousel').first().waitFor();
+      await storeFavorites(page, favorites);
+      await page.reload();
+    }
+    const selector = `app-drink-carousel[label=${favorites ? 'Favorites' : 'Random'}] .swiper`;
+    const carousel = page.locator(selector);
+    await page.waitForFunction(
+      ({ selector, cards }) => document.querySelector(selector)?.swiper?.virtual.slides.length >= cards,
+      { selector, cards: favorites ? 100 : 10 },
+    );
     const box = await carousel.boundingBox();
     const y = box.y + box.height / 2;
 
@@ -47,9 +57,9 @@ export async function coverflowFigures(appUrl) {
     });
     const intervals = frames.slice(1).map((t, i) => t - frames[i]);
 
-    // The translate hook alone, called as Swiper calls it, over the carousel's 10 slides.
-    const hookMs = await page.evaluate(() => {
-      const swiper = document.querySelector('app-drink-carousel[label=Random] .swiper').swiper;
+    // The translate hook alone, called as Swiper calls it, over the carousel's drawn slides.
+    const hookMs = await page.evaluate((selector) => {
+      const swiper = document.querySelector(selector).swiper;
       const [hook] = swiper.eventsListeners.setTranslate;
       const calls = 5000;
       const start = performance.now();
@@ -58,7 +68,7 @@ export async function coverflowFigures(appUrl) {
         hook(swiper, swiper.translate);
       }
       return (performance.now() - start) / calls;
-    });
+    }, selector);
     return { p95FrameMs: percentile(intervals, 0.95), frames: intervals.length, hookMs };
   } finally {
     await browser.close();

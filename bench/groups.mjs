@@ -16,6 +16,7 @@ import { filterFigures, heapFigure, keystrokeFigures, scrollFigures } from './li
 import { pictureLoadFigures } from './picture-load.mjs';
 import { listPictureBytes } from './list-pictures.mjs';
 import * as taps from './taps.mjs';
+import { favoritesFigures, roundTripFigures } from './favorites.mjs';
 
 // Home counts as drawn once the random carousel shows its first card.
 const HOME_DRAWN = 'app-home app-drink-carousel[label=Random] .swiper-slide img';
@@ -206,6 +207,27 @@ export const GROUPS = {
       'search-tap-to-20-rows-cpu4x': tapMs,
       'chooser-open-first-cpu4x': chooser.firstMs,
       'chooser-open-again-cpu4x': chooser.againMs,
+    };
+  },
+
+  async favorites(bench) {
+    await bench.serveDrinks(10_000);
+    const { drinks } = await (await fetch(bench.apiUrl(ALL_DRINKS))).json();
+    expectServed(drinks.length, 10_000);
+    const ids = drinks.map((d) => d.idDrink);
+    const f = await favoritesFigures(bench.appUrl, ids);
+    const cf = await coverflowFigures(bench.appUrl, { favorites: ids });
+    const trip = await roundTripFigures(bench.appUrl);
+    bench.note(
+      `(round trips: heap ${trip.before.heap} → ${trip.after.heap} B, nodes ${trip.before.nodes} → ${trip.after.nodes}, listeners ${trip.before.listeners} → ${trip.after.listeners})`,
+    );
+    return {
+      'favorites-10k-home-lookups-in-flight': f.homeInFlight,
+      'favorites-10k-first-row-cpu4x': f.firstRowMs,
+      'coverflow-drag-p95-frame-10k-favorites': cf.p95FrameMs,
+      'detail-round-trip-heap-per-trip': trip.heapBytesPerTrip / 1024,
+      'detail-round-trip-listeners-per-trip': trip.listenersPerTrip,
+      'detail-round-trip-nodes-per-trip': trip.nodesPerTrip,
     };
   },
 

@@ -6,9 +6,12 @@ export const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(v
 export const percentile = (values, p) =>
   [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * p))];
 
-/** A fresh browser with one phone-sized page, closed once `fn` is done; the page records its long tasks. */
-export async function withPhonePage(fn) {
-  const browser = await launchChromium();
+/**
+ * A fresh browser (started with `args`) with one phone-sized page, closed once `fn` is done; the page records its
+ * long tasks.
+ */
+export async function withPhonePage(fn, { args = [] } = {}) {
+  const browser = await launchChromium({ args });
   try {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
     await page.addInitScript(() => {

@@ -22,9 +22,9 @@ export function playwrightLaunchOptions() {
   return { executablePath: findChromium() };
 }
 
-/** A browser under Playwright; close it when done. */
-export function launchChromium() {
-  return chromium.launch(playwrightLaunchOptions());
+/** A browser under Playwright, with Chromium flags `args`; close it when done. */
+export function launchChromium({ args = [] } = {}) {
+  return chromium.launch({ ...playwrightLaunchOptions(), args });
 }
 
 // Playwright passes its own flags; the Chromium that Lighthouse drives gets these. The sandbox goes only as root,

@@ -1,4 +1,4 @@
-import { readStored, settleRead, mergeFallback, type Change, type StoredFavorites } from './favorites-list';
+import { readStored, mergeChanges, mergeFallback, type Change, type StoredFavorites } from './favorites-list';
 
 const clean = (...ids: string[]): StoredFavorites => ({ ids, clean: true });
 const dirty = (...ids: string[]): StoredFavorites => ({ ids, clean: false });
@@ -43,24 +43,18 @@ describe('mergeFallback', () => {
   ])('%s', (_name, main, fallback, expected) => expect(mergeFallback(main, fallback)).toEqual(expected));
 });
 
-describe('settleRead', () => {
-  it.each<[string, StoredFavorites, Change[], string[], string[], string[] | undefined, string[] | null]>([
-    // name, found, changes while reading, in memory, favourites, handed back, written
-    ['the stored list replaces memory', clean('b', 'a'), [], ['a'], ['b', 'a'], ['b', 'a'], null],
-    ['a list to clean is written back', dirty('a', 'b'), [], [], ['a', 'b'], ['a', 'b'], ['a', 'b']],
-    ['nothing stored keeps memory', 'nothing', [], ['a'], ['a'], undefined, null],
-    ['an unreadable value keeps memory', 'unreadable', [add('x')], ['a', 'x'], ['a', 'x'], ['a', 'x'], null],
-    ['an add is kept', clean('a', 'b'), [add('x')], ['x'], ['a', 'b', 'x'], ['a', 'b', 'x'], ['a', 'b', 'x']],
-    ['an add of a stored id', clean('a', 'b'), [add('a')], ['a'], ['a', 'b'], ['a', 'b'], ['a', 'b']],
-    ['a delete', clean('a', 'b', 'c'), [del('b')], [], ['a', 'c'], ['a', 'c'], ['a', 'c']],
-    ['an add and a delete of one id', clean('a'), [add('x'), del('x')], [], ['a'], ['a'], ['a']],
-    ['a delete, then an add again', clean('a', 'b'), [del('b'), add('b')], ['b'], ['a', 'b'], ['a', 'b'], ['a', 'b']],
-    // The change's own write already holds the merged list.
-    ['an add with nothing stored', 'nothing', [add('x')], ['x'], ['x'], ['x'], null],
-    ['an add after a read of the same list', clean('a'), [add('x')], ['a', 'x'], ['a', 'x'], ['a', 'x'], null],
-    // Even then the stored duplicates must go: the write is cheap, a kept duplicate is not.
-    ['a list to clean with a change', dirty('a'), [add('x')], ['a', 'x'], ['a', 'x'], ['a', 'x'], ['a', 'x']],
-  ])('%s', (_name, found, changes, inMemory, favorites, handed, write) => {
-    expect(settleRead(found, changes, inMemory)).toEqual({ favorites, handed, write });
-  });
+describe('mergeChanges', () => {
+  it.each<[string, string[], Change[], string[]]>([
+    // name, stored now (another tab may have written it), this tab's changes, to store
+    ['an add goes at the end', ['a', 'b'], [add('x')], ['a', 'b', 'x']],
+    ["the other tab's additions stay where it put them", ['t', 'a', 'u'], [add('x')], ['t', 'a', 'u', 'x']],
+    ["the other tab's removal stays applied", ['b'], [add('x')], ['b', 'x']],
+    ['an id both tabs added is kept once, where it stands', ['a', 'x', 'b'], [add('x')], ['a', 'x', 'b']],
+    ['a removal applies to the stored list', ['a', 'b', 'c'], [del('b')], ['a', 'c']],
+    ['a removal of an id the other tab removed', ['a'], [del('b')], ['a']],
+    ['removed and added again goes to the end', ['a', 'b', 'c'], [del('a'), add('a')], ['b', 'c', 'a']],
+    ['added and removed again leaves nothing', ['a'], [add('x'), del('x')], ['a']],
+    ['no change', ['a', 'b'], [], ['a', 'b']],
+    ['onto nothing stored', [], [add('x'), add('y')], ['x', 'y']],
+  ])('%s', (_name, stored, changes, expected) => expect(mergeChanges(stored, changes)).toEqual(expected));
 });

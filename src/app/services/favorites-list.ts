@@ -49,30 +49,10 @@ export function mergeFallback(main: StoredFavorites, fallback: StoredFavorites):
   return { ids: [...kept.ids, ...extra], clean: false };
 }
 
-export interface ReadOutcome {
-  /** The list in memory from now on. */
-  favorites: readonly string[];
-  /** What the read hands to its caller: undefined when nothing was ever stored. */
-  handed: readonly string[] | undefined;
-  /** The list to write, when what the store will hold differs from `favorites`; null otherwise. */
-  write: readonly string[] | null;
-}
-
 /**
- * A completed read meets the changes made while it was out (`changes`, in order) and the list in memory, which
- * already holds them. A failed read keeps memory; otherwise the changes are applied to what was read. The store
- * ends with the last change's write (the list in memory), or with what was read when there was no change.
+ * Applies one tab's changes to the list as stored now, so a write keeps what another tab stored meanwhile: the
+ * stored ids in their order, then this tab's additions; this tab's removals applied.
  */
-export function settleRead(
-  found: StoredFavorites,
-  changes: readonly Change[],
-  inMemory: readonly string[],
-): ReadOutcome {
-  if (found === 'unreadable') return { favorites: inMemory, handed: inMemory, write: null };
-  if (found === 'nothing' && changes.length === 0) return { favorites: inMemory, handed: undefined, write: null };
-  const read = found === 'nothing' ? { ids: [], clean: true } : found;
-  const merged = changes.reduce(applyChange, read.ids);
-  const willBeStored = changes.length > 0 ? inMemory : read.ids;
-  const write = !read.clean || !sameIds(merged, willBeStored) ? merged : null;
-  return { favorites: merged, handed: merged, write };
+export function mergeChanges(stored: readonly string[], changes: readonly Change[]): readonly string[] {
+  return changes.reduce(applyChange, stored);
 }

@@ -59,9 +59,13 @@ describe('EntitiesComponent', () => {
 
   beforeEach(() => {
     vi.clearAllMocks();
+    let stored: unknown;
     TestBed.configureTestingModule({
       providers: [
-        { provide: KeyValueStore, useValue: { get: async () => undefined, set: async () => undefined } },
+        {
+          provide: KeyValueStore,
+          useValue: { get: async () => stored, set: async (_: string, v: unknown) => (stored = v) },
+        },
         { provide: PictureViewer, useValue: viewer },
         { provide: NavController, useValue: navCtrl },
       ],

@@ -1,5 +1,5 @@
 import { Component, DestroyRef, inject, signal } from '@angular/core';
-import type { ViewWillEnter } from '@ionic/angular';
+import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
@@ -9,14 +9,14 @@ import { EntitiesComponent } from '../../components/entities/entities.component'
 import type { Drink } from '../../models/drink';
 import { EntityService } from '../../services/entity.service';
 import { StorageService } from '../../services/storage.service';
-import { lookUpFavorites } from '../../services/favorite-lookups';
+import { lookUpFavorites, type FavoriteLookups } from '../../services/favorite-lookups';
 
 @Component({
   selector: 'app-favorites',
   templateUrl: 'favorites.page.html',
   imports: [HeaderComponent, IonContent, IonIcon, EntitiesComponent],
 })
-export class FavoritesPage implements ViewWillEnter {
+export class FavoritesPage implements ViewWillEnter, ViewWillLeave {
   private readonly storage = inject(StorageService);
   private readonly entityService = inject(EntityService);
 
@@ -27,13 +27,13 @@ export class FavoritesPage implements ViewWillEnter {
   /** This entry read the stored ids and there are none: the screen says how to add one. */
   readonly noFavorites = signal(false);
   /**
-   * Generation counter: each entry takes the next number, and the id read and every lookup answer apply only
-   * while their entry is the latest, so an answer of an earlier entry cannot list a drink a second time.
+   * The lookups of the latest entry: cancelled when the screen is left or entered again, so an answer of an earlier
+   * entry cannot list a drink a second time.
    */
-  private load = 0;
+  private lookups?: FavoriteLookups;
 
   constructor() {
-    inject(DestroyRef).onDestroy(() => this.load++);
+    inject(DestroyRef).onDestroy(() => this.lookups?.cancel());
     addIcons({ heartOutline });
   }
 
@@ -42,23 +42,28 @@ export class FavoritesPage implements ViewWillEnter {
     this.loadFavoritesDrinks();
   }
 
+  ionViewWillLeave(): void {
+    this.lookups?.cancel();
+  }
+
   updateFavoritesFromStorage(): void {
     this.storage.getFavorite();
   }
 
   loadFavoritesDrinks(): void {
-    const mine = ++this.load;
+    this.lookups?.cancel();
     this.entities.set([]);
     this.settled.set(false);
     this.noFavorites.set(false);
-    lookUpFavorites(
+    this.lookups = lookUpFavorites(
       this.storage.getFavoritePromise(),
-      this.entityService,
-      () => mine === this.load,
+      (id) => this.entityService.searchEntityByID(id),
       (drink) => this.entities.update((list) => [...list, drink]),
-      (ids) => {
-        this.settled.set(true);
-        this.noFavorites.set(ids.length === 0);
+      {
+        settled: (ids) => {
+          this.settled.set(true);
+          this.noFavorites.set(ids.length === 0);
+        },
       },
     );
   }

@@ -1,5 +1,6 @@
 import type { Swiper, SwiperOptions } from 'swiper/types';
 import { enterThreeD, placeVanishingPoint, setTransitionDuration, shadowLayers } from './coverflow-dom';
+import { pagerDotsHtml } from './pager-dots';
 
 export interface CoverflowParams {
   /** Degrees of turn one slide-size away from the middle. */
@@ -122,7 +123,12 @@ export function coverflowOptions(): SwiperOptions {
     // (the first slides get their pose), and it leaves out the backface-hidden class.
     effect: 'coverflow',
     coverflowEffect: params,
-    pagination: { el: '.swiper-pagination' },
+    // A dot per card up to a few, then a window of dots: thousands of favourites would be thousands of dots.
+    pagination: {
+      el: '.swiper-pagination',
+      type: 'custom',
+      renderCustom: (_, current, total) => pagerDotsHtml(current, total),
+    },
     on: {
       beforeInit: enterThreeD,
       setTranslate: (swiper) => coverflowTranslate(swiper, params),

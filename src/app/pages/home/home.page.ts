@@ -9,7 +9,7 @@ import type { Drink } from '../../models/drink';
 import { rowsOf } from '../../models/answers';
 import { EntityService } from '../../services/entity.service';
 import { StorageService } from '../../services/storage.service';
-import { lookUpFavorites } from '../../services/favorite-lookups';
+import { LOOKUPS_IN_FLIGHT, lookUpFavorites, type FavoriteLookups } from '../../services/favorite-lookups';
 import { AppExit } from '../../platform/app-exit';
 import { FirstScreen } from '../../startup/first-screen';
 import { takeOverEarlyCard } from '../../startup/early-card';
@@ -19,6 +19,9 @@ import { ScreenNavigationService } from '../../services/screen-navigation.servic
 
 // Above Ionic's own handlers (menu, overlays): on home the back button always leaves the app.
 const EXIT_PRIORITY = 1000;
+// Two of the browser's connections to the recipe host stay free, so the random selection and its picture never
+// wait behind favourites.
+const HOME_LOOKUPS_IN_FLIGHT = LOOKUPS_IN_FLIGHT - 2;
 
 @Component({
   selector: 'app-home',
@@ -42,14 +45,16 @@ export class HomePage {
   readonly entitiesRandom = signal<Drink[]>([]);
 
   private backButton?: Subscription;
-  /**
-   * Each load takes the next number; an answer (or the stored-id read) applies only while its load is the latest,
-   * so a late answer of an earlier entry can neither send lookups nor add a drink twice.
-   */
+  /** Each load takes the next number; a random answer applies only while its load is the latest. */
   private load = 0;
+  /** The favourite lookups of the latest entry, cancelled when home is left or entered again. */
+  private lookups?: FavoriteLookups;
 
   constructor() {
-    inject(DestroyRef).onDestroy(() => this.load++);
+    inject(DestroyRef).onDestroy(() => {
+      this.load++;
+      this.lookups?.cancel();
+    });
   }
 
   ionViewWillEnter(): void {
@@ -62,6 +67,7 @@ export class HomePage {
   }
 
   ionViewWillLeave(): void {
+    this.lookups?.cancel();
     // A card the host page painted must not stay over the next screen.
     takeOverEarlyCard();
     this.backButton?.unsubscribe();
@@ -74,17 +80,20 @@ export class HomePage {
 
   loadData(): void {
     const mine = ++this.load;
-    const current = () => mine === this.load;
     this.entitiesFavorites.set([]);
     const storedIds = this.storage.getFavoritePromise();
     // Only the first entry may take the answer the host page asked for before the app started.
     const random =
       mine === 1 ? this.entityService.firstRandomSelectionEntity() : this.entityService.listRandomSelectionEntity();
     random.subscribe((answer) => {
-      if (current()) this.entitiesRandom.set(rowsOf(answer));
+      if (mine === this.load) this.entitiesRandom.set(rowsOf(answer));
     });
-    lookUpFavorites(storedIds, this.entityService, current, (drink) =>
-      this.entitiesFavorites.update((list) => [...list, drink]),
+    this.lookups?.cancel();
+    this.lookups = lookUpFavorites(
+      storedIds,
+      (id) => this.entityService.searchEntityByID(id),
+      (drink) => this.entitiesFavorites.update((list) => [...list, drink]),
+      { inFlight: HOME_LOOKUPS_IN_FLIGHT },
     );
   }
 
