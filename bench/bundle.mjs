@@ -1,4 +1,5 @@
-// Gzip size of the scripts that www/index.html loads up front (scripts and modulepreloads).
+// Gzip size of the scripts that www/index.html loads up front: its scripts and module preloads, and the files its
+// early request's script names for the app's start (tools/build/early-request.mjs).
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -16,7 +17,9 @@ export function initialScripts(dir) {
     const isPreload = /rel="modulepreload"/.test(tag) && /\bhref="([^"]+)"/.test(tag);
     if (isScript || isPreload) files.push((/\b(?:src|href)="([^"]+)"/.exec(tag) ?? [])[1]);
   }
-  return files;
+  for (const [, file] of html.matchAll(/"([\w.-]+\.js)"/g)) files.push(file);
+  if (!files.length) throw new Error(`${dir}/index.html loads no script up front: has the host page changed?`);
+  return [...new Set(files)];
 }
 
 export function initialJsGzip(dir) {

@@ -11,6 +11,7 @@ import {
 
 const HOST = 'http://127.0.0.1:8101';
 const KEY = '2718281';
+const CODE = ['main.js', 'runtime.js', 'home.js'];
 
 /**
  * Runs the script on a page opened at `path` below `base`; `answer` plays the fetch, `stored` the page's
@@ -23,6 +24,11 @@ function openPage(
   const requested = [];
   const appended = [];
   const painted = [];
+  const started = [];
+  // The page's clock and its queues of timers, frames and parse-end listeners, run by the test.
+  const timers = [];
+  const frames = [];
+  const parsedListeners = [];
   const element = (tagName) => ({
     tagName,
     children: [],
@@ -40,10 +46,15 @@ function openPage(
     location: { pathname: path },
     document: {
       baseURI: `http://app.test${base}`,
+      readyState: 'loading',
+      addEventListener: (type, listener) => type === 'DOMContentLoaded' && parsedListeners.push(listener),
       head: { appendChild: (e) => appended.push(e) },
-      body: { appendChild: (e) => painted.push(e) },
+      body: { appendChild: (e) => (e.tagName === 'script' ? started : painted).push(e) },
       createElement: element,
     },
+    performance: { now: () => 20 },
+    setTimeout: (fn, ms) => timers.push({ fn, ms }),
+    requestAnimationFrame: (fn) => frames.push(fn),
     localStorage: {
       getItem: (key) => (typeof stored === 'function' ? stored() : (stored.get(key) ?? null)),
     },
@@ -55,8 +66,20 @@ function openPage(
     },
   };
   window.window = window;
-  runInNewContext(earlyRequestScript(HOST, KEY), window);
-  return { requested, appended, painted, early: window[EARLY_ANSWER_GLOBAL], card: window[EARLY_CARD_GLOBAL] };
+  runInNewContext(earlyRequestScript(HOST, KEY, CODE), window);
+  return {
+    requested,
+    appended,
+    painted,
+    early: window[EARLY_ANSWER_GLOBAL],
+    card: window[EARLY_CARD_GLOBAL],
+    /** The files the page was told to fetch as modules, and the module scripts it started. */
+    code: () => plain(appended.filter((e) => e.rel === 'modulepreload').map((e) => e.href)),
+    started: () => plain(started.map((e) => [e.type, e.src])),
+    parsed: () => parsedListeners.splice(0).forEach((listener) => listener()),
+    frame: () => frames.splice(0).forEach((fn) => fn()),
+    timers,
+  };
 }
 
 /** After every promise the script chained has run. */
@@ -119,16 +142,19 @@ test('the first drink’s picture is preloaded at high priority once the answer 
     const expected = preloaded
       ? [{ tagName: 'link', children: [], rel: 'preload', as: 'image', href: picture, fetchpriority: 'high' }]
       : [];
-    assert.deepEqual(plain(page.appended), expected, String(picture));
+    assert.deepEqual(plain(page.appended.filter((e) => e.rel === 'preload')), expected, String(picture));
   }
   const noRows = openPage('/', { answer: async () => response(200, { drinks: 'no data found' }) });
   await noRows.early.outcome;
   await settled();
-  assert.deepEqual(noRows.appended, []);
+  assert.deepEqual(
+    noRows.appended.filter((e) => e.rel === 'preload'),
+    [],
+  );
 });
 
 test('a setting cannot close the script element', () => {
-  const script = earlyRequestScript('http://h.test/</script><script>alert(1)//', KEY);
+  const script = earlyRequestScript('http://h.test/</script><script>alert(1)//', KEY, ['</script>.js']);
   assert.ok(!/<\/script|<!--/i.test(script));
 });
 
@@ -176,4 +202,44 @@ test('the front card is painted from the first drink once its picture decodes, w
     assert.deepEqual(other.painted, [], name);
   }
   assert.equal(openPage('/latest', { answer }).card, undefined, 'another screen');
+});
+
+test('on another screen the app’s code is fetched at once and started once the page is parsed', async () => {
+  const page = openPage('/latest');
+  assert.deepEqual(page.code(), CODE);
+  assert.deepEqual(page.started(), []);
+  page.parsed();
+  assert.deepEqual(page.started(), [['module', 'main.js']]);
+});
+
+test('on home the app’s code waits until the early card is drawn, or clearly won’t be, 250 ms at the most', async () => {
+  const drink = { strDrink: 'Gin Fizz', strDrinkThumb: 'http://p.test/gin.jpg' };
+  const cases = [
+    // [name, options, frames before it starts (null: only the timer starts it)]
+    ['a card drawn', { answer: async () => response(200, { drinks: [drink] }) }, 2],
+    ['a failed answer', { answer: async () => response(500, 'oops') }, 0],
+    ['favourites stored', { stored: new Map([[FAVORITES_FLAG_KEY, '1']]), answer: () => new Promise(() => {}) }, 0],
+    ['an answer that never comes', { answer: () => new Promise(() => {}) }, null],
+  ];
+  for (const [name, options, frames] of cases) {
+    const page = openPage('/', options);
+    await settled();
+    assert.deepEqual(page.code(), [], `${name}: nothing fetched while the page is parsed`);
+    page.parsed();
+    await settled();
+    for (let frame = 0; frame < (frames ?? 3); frame++) {
+      assert.deepEqual(page.started(), [], `${name}: not before frame ${frame + 1}`);
+      page.frame();
+      await settled();
+    }
+    if (frames === null) {
+      assert.deepEqual(page.started(), [], name);
+      // Timed from the page's opening: 20 ms have passed.
+      assert.deepEqual(plain(page.timers.map((t) => t.ms)), [230], name);
+      page.timers[0].fn();
+      await settled();
+    }
+    assert.deepEqual(page.code(), CODE, name);
+    assert.deepEqual(page.started(), [['module', 'main.js']], name);
+  }
 });

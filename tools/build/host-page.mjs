@@ -58,18 +58,22 @@ export async function finishHostPage(dir, settings, { firstLoad = 'regroup', sta
     made.textContent = text;
     return made;
   };
+  // The app's code is fetched and started by the early request's script, on home once its first card is drawn.
+  const entries = page.querySelectorAll('script[type="module"][src]');
+  if (entries.length !== 1) fail(`expected one module script in index.html, found ${entries.length}`);
+  const entry = entries[0].getAttribute('src');
+  entries[0].remove();
   const early = [
     // Answers are fetched in CORS mode and pictures without it; the browser keeps a connection for each.
     element('link', { rel: 'preconnect', href: origin, crossorigin: '' }),
     element('link', { rel: 'preconnect', href: origin }),
     // A plain inline script, so that the page's own scripts can be told apart by their hash.
-    element('script', {}, earlyRequestScript(settings.ZESTREL_API_HOST, settings.ZESTREL_API_KEY)),
+    element('script', {}, earlyRequestScript(settings.ZESTREL_API_HOST, settings.ZESTREL_API_KEY, [entry, ...preload])),
   ];
   // Right after <base>, which the script reads, and ahead of the styles: nothing before it can hold the request.
   const base = page.head.querySelector('base');
   if (base) base.after(...early);
   else page.head.prepend(...early);
-  for (const file of preload) page.head.append(element('link', { rel: 'modulepreload', href: file }));
   writeFileSync(indexPath, dom.serialize());
   // Last, in this order: the policy hashes the page's inline scripts as they finally are, and the worker's manifest
   // hashes every file as it finally is, the page included.

@@ -17,7 +17,7 @@ test('the preconnects and the early request come right after <base>, ahead of th
   const dir = mkdtempSync(join(tmpdir(), 'host-page-'));
   writeFileSync(join(dir, 'index.html'), PAGE);
   await finishHostPage(dir, settings, { firstLoad: 'plain', statsPath: join(dir, 'stats.json') });
-  const head = new JSDOM(readFileSync(join(dir, 'index.html'), 'utf8')).window.document.head;
+  const { head, body } = new JSDOM(readFileSync(join(dir, 'index.html'), 'utf8')).window.document;
   const tags = [...head.children].map(
     (e) => e.getAttribute('rel') ?? e.getAttribute('http-equiv') ?? e.tagName.toLowerCase(),
   );
@@ -38,6 +38,9 @@ test('the preconnects and the early request come right after <base>, ahead of th
   const script = head.querySelector('script');
   assert.equal(script.attributes.length, 0, 'a plain inline script');
   assert.ok(script.textContent.includes(JSON.stringify(randomSelectionUrl(settings.ZESTREL_API_HOST, '2718281'))));
+  // The script starts the app's entry itself: the page names it only there.
+  assert.equal(body.querySelector('script'), null);
+  assert.ok(script.textContent.includes('["main.js"]'));
 });
 
 test('a build the step cannot finish stops it, naming what to check, before any file is changed', async () => {
