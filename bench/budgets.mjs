@@ -18,7 +18,9 @@ export const BUDGETS = [
     name: 'home-js-gzip',
     unit: 'kB',
     budget: { max: 220 },
-    why: 'every script fetched before home’s first picture, lazy ones included, competes with that picture',
+    why:
+      'every script fetched before the app draws home, lazy ones included: the host page paints home’s first ' +
+      'picture without them, and all of them stand between that picture and a home that answers a tap',
   },
 
   // coverflow

@@ -1,5 +1,6 @@
-// All JavaScript the browser starts fetching before the home screen is drawn, gzip-sized by us.
-// Home counts as drawn when the picture `drawnSelector` names has arrived; what begins later doesn't count.
+// All JavaScript the browser starts fetching before the app has drawn home, gzip-sized by us.
+// Home counts as drawn when the app has put in the picture `drawnSelector` names: the host page paints home's first
+// picture before any of the app's code is fetched, so what the app needs to draw home itself is what counts here.
 import { gzipSize } from './bundle.mjs';
 import { launchChromium } from '../tools/lib/chromium.mjs';
 
@@ -9,14 +10,8 @@ export async function homeJsGzip(appUrl, drawnSelector) {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
     await page.addInitScript((selector) => {
       const check = () => {
-        const img = document.querySelector(selector);
-        if (!img) return false;
-        const drawn = () => {
-          const entry = performance.getEntriesByName(img.currentSrc || img.src)[0];
-          window.__drawnAt = entry ? entry.responseEnd : performance.now();
-        };
-        if (img.complete) drawn();
-        else img.addEventListener('load', drawn, { once: true });
+        if (!document.querySelector(selector)) return false;
+        window.__drawnAt = performance.now();
         return true;
       };
       const observer = new MutationObserver(() => check() && observer.disconnect());
