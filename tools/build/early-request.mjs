@@ -41,9 +41,11 @@ const literal = (value) => JSON.stringify(value).replace(/</g, '\\u003c');
  * home's first entry comes later, if ever, and the answer would be stale or wasted. It never rejects and never
  * logs: the outcome is the HTTP status and, when the answer could be read as JSON, its body. It paints the early card
  * only while no favourites are stored: home then shows their carousel first, and the random carousel's front card is
- * further down.
+ * further down. The app's global `stylesheet`, if named, is fetched when the app is started and the app's entry
+ * runs once it is in: parsed and applied earlier, it holds the main thread while the answer and the picture come in,
+ * and the boot shell and the early card need none of it.
  */
-export function earlyRequestScript(apiHost, apiKey, code) {
+export function earlyRequestScript(apiHost, apiKey, code, stylesheet) {
   return `(function () {
   var fetched = false;
   var started = false;
@@ -105,6 +107,15 @@ export function earlyRequestScript(apiHost, apiKey, code) {
     if (started) return;
     started = true;
     fetchCode();
+    var styles = ${literal(stylesheet ?? null)};
+    if (!styles) return runEntry();
+    var link = document.createElement('link');
+    link.rel = 'stylesheet';
+    link.href = styles;
+    link.onload = link.onerror = runEntry;
+    document.head.appendChild(link);
+  }
+  function runEntry() {
     var script = document.createElement('script');
     script.type = 'module';
     script.src = ${literal(code[0])};

@@ -15,11 +15,18 @@ const CODE = ['main.js', 'runtime.js', 'home.js'];
 
 /**
  * Runs the script on a page opened at `path` below `base`; `answer` plays the fetch, `stored` the page's
- * localStorage (a map, or a function that throws), `decodes` whether a picture decodes.
+ * localStorage (a map, or a function that throws), `decodes` whether a picture decodes, `stylesheet` the app's
+ * global stylesheet the script loads.
  */
 function openPage(
   path,
-  { base = '/', answer = async () => response(200, { drinks: [] }), stored = new Map(), decodes = true } = {},
+  {
+    base = '/',
+    answer = async () => response(200, { drinks: [] }),
+    stored = new Map(),
+    decodes = true,
+    stylesheet,
+  } = {},
 ) {
   const requested = [];
   const appended = [];
@@ -66,7 +73,7 @@ function openPage(
     },
   };
   window.window = window;
-  runInNewContext(earlyRequestScript(HOST, KEY, CODE), window);
+  runInNewContext(earlyRequestScript(HOST, KEY, CODE, stylesheet), window);
   return {
     requested,
     appended,
@@ -240,6 +247,26 @@ test('on home the app’s code waits until the early card is drawn, or clearly w
       await settled();
     }
     assert.deepEqual(page.code(), CODE, name);
+    assert.deepEqual(page.started(), [['module', 'main.js']], name);
+  }
+});
+
+test('the app’s stylesheet is fetched when the app is started, and its entry runs once the sheet is in or failed', async () => {
+  for (const [path, outcome] of [
+    ['/latest', 'onload'],
+    ['/latest', 'onerror'],
+    ['/', 'onload'],
+  ]) {
+    const name = `${path} ${outcome}`;
+    const page = openPage(path, { stylesheet: 'styles.css', answer: async () => response(500, 'oops') });
+    const sheets = () => page.appended.filter((e) => e.rel === 'stylesheet');
+    await settled();
+    assert.deepEqual(sheets(), [], `${name}: not while the page is parsed`);
+    page.parsed();
+    await settled();
+    assert.deepEqual(plain(sheets().map((e) => e.href)), ['styles.css'], name);
+    assert.deepEqual(page.started(), [], `${name}: not before the sheet is in`);
+    sheets()[0][outcome]();
     assert.deepEqual(page.started(), [['module', 'main.js']], name);
   }
 });

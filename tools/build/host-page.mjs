@@ -35,6 +35,22 @@ function originOf(apiHost) {
   return origin;
 }
 
+// The builder inlines the global stylesheet's rules the page uses and loads the rest without blocking the first
+// frame: the link with media "print" and a script at the end of the body that switches it to all. The early request's
+// script loads it instead, when it starts the app, so it is not parsed and applied while home's first picture comes in.
+function deferredStylesheet(page) {
+  const links = page.querySelectorAll('link[rel="stylesheet"][data-beasties-media]');
+  if (links.length === 0) return null;
+  if (links.length > 1) fail(`expected at most one stylesheet loaded late in index.html, found ${links.length}`);
+  const switches = [...page.querySelectorAll('script:not([src])')].filter((s) =>
+    s.textContent.includes('data-beasties-media'),
+  );
+  if (switches.length !== 1) fail(`expected one script switching the late stylesheet on, found ${switches.length}`);
+  switches[0].remove();
+  links[0].remove();
+  return links[0].getAttribute('href');
+}
+
 /**
  * `settings` are the build's (ZESTREL_API_HOST and ZESTREL_API_KEY are read). `firstLoad` says what is done to the
  * first load's code: 'regroup' (regrouped, with the compile hint), 'hint' (the builder's files with the compile
@@ -63,12 +79,17 @@ export async function finishHostPage(dir, settings, { firstLoad = 'regroup', sta
   if (entries.length !== 1) fail(`expected one module script in index.html, found ${entries.length}`);
   const entry = entries[0].getAttribute('src');
   entries[0].remove();
+  const stylesheet = deferredStylesheet(page);
   const early = [
     // Answers are fetched in CORS mode and pictures without it; the browser keeps a connection for each.
     element('link', { rel: 'preconnect', href: origin, crossorigin: '' }),
     element('link', { rel: 'preconnect', href: origin }),
     // A plain inline script, so that the page's own scripts can be told apart by their hash.
-    element('script', {}, earlyRequestScript(settings.ZESTREL_API_HOST, settings.ZESTREL_API_KEY, [entry, ...preload])),
+    element(
+      'script',
+      {},
+      earlyRequestScript(settings.ZESTREL_API_HOST, settings.ZESTREL_API_KEY, [entry, ...preload], stylesheet),
+    ),
   ];
   // Right after <base>, which the script reads, and ahead of the styles: nothing before it can hold the request.
   const base = page.head.querySelector('base');

@@ -43,6 +43,25 @@ test('the preconnects and the early request come right after <base>, ahead of th
   assert.ok(script.textContent.includes('["main.js"]'));
 });
 
+test('the stylesheet the builder loads late is loaded by the early request’s script instead, when it starts the app', async () => {
+  const dir = mkdtempSync(join(tmpdir(), 'host-page-'));
+  const late =
+    '<link rel="stylesheet" href="styles.css" media="print" data-beasties-media="all"><noscript><link rel="stylesheet" href="styles.css"></noscript>';
+  const switchOn =
+    "<script>document.querySelectorAll('link[data-beasties-media]').forEach(function(l){l.media=l.getAttribute('data-beasties-media')})</script>";
+  writeFileSync(
+    join(dir, 'index.html'),
+    PAGE.replace('<link rel="stylesheet" href="styles.css">', late).replace('</body>', `${switchOn}</body>`),
+  );
+  await finishHostPage(dir, settings, { firstLoad: 'plain', statsPath: join(dir, 'stats.json') });
+  const page = new JSDOM(readFileSync(join(dir, 'index.html'), 'utf8')).window.document;
+  assert.equal(page.querySelector('head > link[rel=stylesheet]'), null);
+  const scripts = page.querySelectorAll('script');
+  assert.equal(scripts.length, 1, 'the switch is gone');
+  assert.ok(scripts[0].textContent.includes('var styles = "styles.css"'));
+  assert.ok(page.querySelector('noscript'), 'a page without scripts still gets its styles');
+});
+
 test('a build the step cannot finish stops it, naming what to check, before any file is changed', async () => {
   const cases = [
     ['no index.html', {}, {}, /has no index\.html: is it the builder's output folder/],
