@@ -6,6 +6,7 @@ import { EARLY_CARD_ID } from '../config/early-start.mjs';
 
 const CPU_SLOWDOWN = 4;
 const QUIET_MS = 1500;
+const DRAWN_TIMEOUT_MS = 30_000;
 
 function observe(earlyCard) {
   const seen = { fcp: 0, lcp: 0, longTasks: 0, lcpElement: '' };
@@ -25,6 +26,21 @@ function observe(earlyCard) {
   }).observe({ type: 'longtask', buffered: true });
 }
 
+// Waited for inside the page: Playwright's own locators evaluate its injected script in the page the first time they
+// run, some 30 ms at 4× CPU right after the load event, on the main thread while home's answer and picture come in.
+function shown({ selector, timeoutMs }) {
+  const until = performance.now() + timeoutMs;
+  return new Promise((resolve, reject) => {
+    (function check() {
+      const element = document.querySelector(selector);
+      const box = element?.getBoundingClientRect();
+      if (box && box.width > 0 && box.height > 0 && getComputedStyle(element).visibility !== 'hidden') resolve();
+      else if (performance.now() > until) reject(new Error(`${selector} was not drawn in ${timeoutMs} ms`));
+      else setTimeout(check, 50);
+    })();
+  });
+}
+
 /** Opens a browser for a series of loads; each load gets a fresh context, so nothing is cached between them. */
 export async function webviewLoader() {
   const browser = await launchChromium();
@@ -42,7 +58,7 @@ export async function webviewLoader() {
         await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
         await page.addInitScript(observe, EARLY_CARD_ID);
         await page.goto(url);
-        await page.locator(drawnSelector).first().waitFor({ state: 'visible', timeout: 30_000 });
+        await page.evaluate(shown, { selector: drawnSelector, timeoutMs: DRAWN_TIMEOUT_MS });
         await page.waitForLoadState('networkidle');
         await page.waitForTimeout(QUIET_MS);
         return await page.evaluate(() => window.__firstLoad);
