@@ -4,7 +4,7 @@
 import '../lib/require-node.mjs';
 import { execFileSync } from 'node:child_process';
 import { existsSync, readdirSync, renameSync } from 'node:fs';
-import { join, relative } from 'node:path';
+import { join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { readSettings } from '../../config/defaults.mjs';
 import { defineArgs } from './defines.mjs';
@@ -24,7 +24,7 @@ function fail(what) {
  * app's folder, for the bench's comparison of the post-build steps.
  */
 export async function build({ settings = readSettings(), outDir, finish = true } = {}) {
-  const target = join(root, outDir ?? 'www');
+  const target = resolve(root, outDir ?? 'www');
   await replaceOutput(target, async (staging) => {
     const args = ['build', '--stats-json', '--progress=false', '--output-path', relative(root, staging)];
     execFileSync(process.execPath, ['node_modules/@angular/cli/bin/ng.js', ...args, ...defineArgs(settings)], {
