@@ -4,12 +4,23 @@ export type FilterRecord = object;
 // No field value holds a NUL, so a search text can never match across two fields, nor across two records.
 const SEPARATOR = '\u0000';
 
+/**
+ * One lower-cased text per record, kept while the record lives: a list that grows by appends (favourites, one lookup
+ * at a time) is a new list each time, and its text is then joined from these instead of lower-cased again.
+ */
+const recordTexts = new WeakMap<FilterRecord, string>();
+
 function searchTextOf(record: FilterRecord): string {
-  const values: string[] = [];
-  for (const value of Object.values(record)) {
-    if (value !== null && value !== undefined) values.push(String(value).toLowerCase());
+  let text = recordTexts.get(record);
+  if (text === undefined) {
+    const values: string[] = [];
+    for (const value of Object.values(record)) {
+      if (value !== null && value !== undefined) values.push(String(value).toLowerCase());
+    }
+    text = values.join(SEPARATOR);
+    recordTexts.set(record, text);
   }
-  return values.join(SEPARATOR);
+  return text;
 }
 
 /** The texts of a run of records from record `first` on, joined; where each starts (one entry more, for the end). */
