@@ -115,7 +115,7 @@ export function menuOpenFigure(appUrl) {
           );
         }),
     );
-    await page.locator(`${VISIBLE_SCREEN} ion-menu-button`).click();
+    await page.locator(VISIBLE_SCREEN).getByRole('button', { name: 'Menu', exact: true }).click();
     const ms = await timing;
     await page.locator('ion-menu ion-item').last().waitFor();
     await page.waitForFunction(() => {
@@ -139,7 +139,7 @@ export function listEntryFigure(appUrl, screen) {
     if (screen.path) {
       painted = await goToPaint(page, screen.path, rows, { still });
     } else {
-      await page.locator(`${VISIBLE_SCREEN} ion-menu-button`).click();
+      await page.locator(VISIBLE_SCREEN).getByRole('button', { name: 'Menu', exact: true }).click();
       const entry = page.locator('ion-menu ion-item', { hasText: screen.entry });
       await entry.waitFor();
       await page.locator('ion-menu.show-menu').waitFor();

@@ -262,7 +262,7 @@ test.describe('dialogs', () => {
         await settle(page);
         // A phone's drawer is opened from the keyboard too.
         if (!hasSplitPane(page)) {
-          await activePage(page).locator('ion-menu-button button').focus();
+          await activePage(page).locator('.menu-button').focus();
           await page.keyboard.press('Enter');
           // Until its slide ends the drawer ignores a closing tap, and then takes the focus itself.
           await expect.poll(() => menu(page).evaluate((m: HTMLIonMenuElement) => m.isOpen())).toBe(true);
@@ -290,7 +290,7 @@ test.describe('dialogs', () => {
       await expect(page.locator('ion-modal')).toHaveCount(0);
       // On a phone the drawer closed when its entry was chosen; the menu button that opened the drawer takes it.
       const phoneDrawer = dialog.name === 'other apps' && !hasSplitPane(page);
-      await expect(phoneDrawer ? activePage(page).locator('ion-menu-button button') : opener).toBeFocused();
+      await expect(phoneDrawer ? activePage(page).locator('.menu-button') : opener).toBeFocused();
     });
   }
 
@@ -302,7 +302,7 @@ test.describe('dialogs', () => {
     await expect(page.locator('ion-modal')).toHaveClass(/show-modal/);
     await page.locator('ion-modal ion-button', { hasText: 'Close' }).click();
     await expect(page.locator('ion-modal')).toHaveCount(0);
-    await expect(hasSplitPane(page) ? opener(page) : activePage(page).locator('ion-menu-button button')).toBeFocused();
+    await expect(hasSplitPane(page) ? opener(page) : activePage(page).locator('.menu-button')).toBeFocused();
   });
 });
 

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { chooseMenuEntry, menu, openMenu } from './helpers/navigation';
+import { chooseMenuEntry, hasSplitPane, menu, openMenu } from './helpers/navigation';
 import { backgroundBehind, contrast, drawnContrast, screenBackground } from './helpers/pixels';
 import { activePage, expectTitle } from './helpers/screens';
 import { openChooser, openSearch } from './helpers/search-steps.mjs';
@@ -231,4 +231,43 @@ test.describe('empty screens that say why', () => {
       });
     }
   });
+});
+
+test.describe('the shared header', () => {
+  for (const [name, insets] of [
+    ['', { top: 0, bottom: 0, left: 0, right: 0 }],
+    [' inside a safe area', { top: 47, bottom: 34, left: 24, right: 24 }],
+  ] as const) {
+    test(`places its buttons and title as Ionic's toolbar does${name}`, async ({ page }) => {
+      await (await page.context().newCDPSession(page)).send('Emulation.setSafeAreaInsetsOverride', { insets });
+      await page.goto('/entity-list');
+      await expectTitle(page, 'Cocktail List');
+      const header = activePage(page).locator('app-header');
+      const width = page.viewportSize()!.width;
+      const box = async (locator: Locator) => (await locator.boundingBox())!;
+      // Beside a tablet's menu the bar starts where the menu ends.
+      const start = (await box(header.locator('header'))).x + insets.left;
+      const search = await box(header.getByRole('button', { name: 'Search', exact: true }));
+      expect(search).toEqual({ x: width - insets.right - 52, y: insets.top + 4, width: 48, height: 48 });
+      // The title's text starts 20 px past the menu button, or 24 px into the bar where the menu stands beside.
+      let textStart = Math.round(start + 24);
+      if (hasSplitPane(page)) {
+        await expect(header.locator('.menu-button')).toBeHidden();
+      } else {
+        const menuButton = await box(header.getByRole('button', { name: 'Menu', exact: true }));
+        expect(menuButton).toEqual({ x: start + 4, y: insets.top + 4, width: 48, height: 48 });
+        textStart = menuButton.x + menuButton.width + 20;
+      }
+      const text = await header.locator('.screen-title').evaluate((title) => {
+        const range = document.createRange();
+        range.selectNodeContents(title);
+        const { x, y, height } = range.getBoundingClientRect();
+        return { x: Math.round(x), middle: Math.round(y + height / 2) };
+      });
+      expect(text).toEqual({ x: textStart, middle: insets.top + 28 });
+      // The search row follows the toolbar, and the list starts below it.
+      const row = await box(header.locator('ion-searchbar'));
+      expect([row.y, row.height]).toEqual([insets.top + 56, 48]);
+    });
+  }
 });

@@ -120,8 +120,8 @@ test.describe("home's first card from the host page", () => {
       expect(seen).toMatchObject({ added: 1, hidden: 1, pictureBeneath: [true] });
       // The early card stays the largest paint: the carousel's card, as large, makes no entry of its own.
       expect(seen.largest.at(-1)).toBe('early');
-      // (The header's title moves aside for the menu button as the app draws it, as it always has.)
-      expect(seen.shifted.filter((moved) => moved === 'early' || moved === 'carousel')).toEqual([]);
+      // Nothing moves: the header, drawn with home, has its title beside the menu button from its first frame.
+      expect(seen.shifted).toEqual([]);
     });
   }
 

@@ -30,8 +30,8 @@ test.describe('ingredients screen', () => {
     await expect(names(page)).toHaveText(all);
     const heading = activePage(page).locator('app-ingredient-list .heading');
     await expect(heading).toHaveText(/^\s*Ingredients\s*In Home\s*$/);
-    await expect(activePage(page).locator('ion-menu-button')).toHaveCount(0);
-    await expect(activePage(page).locator('ion-header [aria-label="Search"]')).toHaveCount(0);
+    await expect(activePage(page).locator('.menu-button')).toHaveCount(0);
+    await expect(activePage(page).getByRole('button', { name: 'Search', exact: true })).toHaveCount(0);
 
     // The first rows' pictures load, each from its own name.
     const firstPictures = () =>

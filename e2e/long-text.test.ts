@@ -142,16 +142,16 @@ test.describe('long and hostile texts stay inside the screen', () => {
         await expect(screen.shows(page)).toHaveCSS('direction', direction);
 
         // The header is shared: later screens title it with names from answers.
-        const title = activePage(page).locator('ion-title').first();
+        const title = activePage(page).locator('.screen-title').first();
         await title.evaluate((el, t) => (el.textContent = t), text);
 
         const { widest, viewport, sideways } = await widths(page);
         expect(widest).toBeLessThanOrEqual(viewport);
         expect(sideways).toBe(0);
-        const header = activePage(page).locator('ion-header').first();
+        const header = activePage(page).locator('app-header, ion-header').first();
         for (const control of [
           title,
-          header.locator('ion-menu-button:visible'),
+          header.locator('.menu-button:visible'),
           header.getByRole('button', { name: 'Search' }),
         ]) {
           if (await control.count()) await expectInside(control, 0, viewport);

@@ -178,7 +178,7 @@ test.describe('a burst of back and forward steps', () => {
 
   /** The address, then the titles of every screen in view. */
   async function shown(page: Page): Promise<string> {
-    const titles = await activePage(page).locator('ion-title').allInnerTexts();
+    const titles = await activePage(page).locator('.screen-title').allInnerTexts();
     return [new URL(page.url()).pathname, ...titles.map((t) => t.trim())].join(' ');
   }
 

@@ -13,7 +13,7 @@ test.describe('start-up', () => {
     expect(await screenBackground(page)).toBe('rgb(18, 18, 18)');
     if (hasSplitPane(page)) {
       await expect(menu(page).locator('ion-item', { hasText: 'Home' })).toBeInViewport();
-      await expect(activePage(page).locator('ion-menu-button')).toBeHidden();
+      await expect(activePage(page).locator('.menu-button')).toBeHidden();
     } else {
       await expect(menu(page)).not.toHaveClass(/show-menu/);
     }

@@ -29,7 +29,7 @@ export async function openMenu(page: Page): Promise<void> {
     await settle(page);
     // Until the drawer has finished closing, the screen under it takes no taps.
     await expect(page.locator('ion-router-outlet')).not.toHaveClass(/menu-content-open/);
-    await activePage(page).locator('ion-menu-button').click();
+    await activePage(page).locator('.menu-button').click();
     await expect(menu(page)).toHaveClass(/show-menu/);
     // Wait for the slide-in to finish before tapping an entry.
     await expect(menu(page).locator('ion-item').last()).toBeInViewport();

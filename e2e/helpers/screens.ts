@@ -22,7 +22,8 @@ export async function drawn(page: Page): Promise<void> {
 }
 
 export async function expectTitle(page: Page, title: string): Promise<void> {
-  await expect(activePage(page).locator('ion-title').first()).toHaveText(title);
+  // The shared header's title, or the ion-title of a screen with a toolbar of its own.
+  await expect(activePage(page).locator('.screen-title, ion-title').first()).toHaveText(title);
   await settle(page);
 }
 

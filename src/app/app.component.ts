@@ -36,10 +36,11 @@ function shown(el: HTMLElement): boolean {
   return el.checkVisibility({ visibilityProperty: true });
 }
 
-/** The inner button of the shown screen's menu button, when it is drawn (a phone's header has one). */
+/** The shown screen's menu button, when it is drawn (a phone's header has one). */
 function shownMenuButton(): HTMLElement | null {
-  const host = document.querySelector('ion-router-outlet > .ion-page:not(.ion-page-hidden) ion-menu-button');
-  const button = host?.shadowRoot?.querySelector('button');
+  const button = document.querySelector<HTMLElement>(
+    'ion-router-outlet > .ion-page:not(.ion-page-hidden) .menu-button',
+  );
   return button && shown(button) ? button : null;
 }
 

@@ -79,7 +79,8 @@ async function open(page, route) {
 async function openOtherApps(page) {
   await page.goto(appUrl + '/home');
   // A phone's drawer opens first; a tablet shows the menu beside the screen.
-  if (page.viewportSize().width < 768) await page.locator(`${VISIBLE_SCREEN} ion-menu-button`).click();
+  if (page.viewportSize().width < 768)
+    await page.locator(VISIBLE_SCREEN).getByRole('button', { name: 'Menu', exact: true }).click();
   await page.locator('ion-menu ion-item', { hasText: 'Other Apps' }).click();
   await expect(page.locator('app-modal-apps img')).toHaveCount(5);
 }

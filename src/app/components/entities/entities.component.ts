@@ -14,7 +14,6 @@ import {
   viewChild,
 } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { heart, heartOutline, videocam } from 'ionicons/icons';
 import { environment } from '../../../environments/environment.prod';
 import type { Drink } from '../../models/drink';
 import { isPresent } from '../../models/answers';
@@ -28,13 +27,7 @@ import { rowWindow, type ListViewport, type RowRange } from './row-window';
 import { keyRows, type KeyedRow } from './row-keys';
 import { PictureSrcDirective } from './picture-src.directive';
 import { rowPicture } from './row-picture';
-
-// ionicons outline their shapes through classes that only ion-icon styles; a mask needs them as attributes.
-const OUTLINE_CLASSES = /class='ionicon-fill-none ionicon-stroke-width'/g;
-
-function iconMask(icon: string): string {
-  return `url("${icon.replace(OUTLINE_CLASSES, "fill='none' stroke='black' stroke-width='32'")}")`;
-}
+import { ICON_PATHS } from '../icons';
 
 /** Must match `.row`'s height in the stylesheet: the window computes row positions from it. */
 const ROW_HEIGHT = 72;
@@ -57,12 +50,6 @@ const sameRange = (a: RowRange, b: RowRange) => a.start === b.start && a.end ===
   styleUrl: 'entities.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [TruncatePipe, PictureSrcDirective],
-  host: {
-    // Icons drawn as CSS masks: a row stays plain elements, with no icon component per row.
-    '[style.--icon-heart]': 'icons.heart',
-    '[style.--icon-heart-outline]': 'icons.heartOutline',
-    '[style.--icon-video]': 'icons.video',
-  },
 })
 export class EntitiesComponent {
   private readonly navigation = inject(ScreenNavigationService);
@@ -77,11 +64,7 @@ export class EntitiesComponent {
   readonly settled = input(true);
 
   readonly entityProps = environment.entityProps;
-  protected readonly icons = {
-    heart: iconMask(heart),
-    heartOutline: iconMask(heartOutline),
-    video: iconMask(videocam),
-  };
+  protected readonly icons = ICON_PATHS;
   /** The store's ids, read live: each heart and its tap follow the store, whatever another screen did. */
   private readonly favoriteIds = computed(() => new Set(this.storage.favoriteIds()));
   /** The filter's result, computed only when one of its inputs changes. */

@@ -16,7 +16,7 @@ import {
   type LanguageSelection,
 } from './languages';
 import { ingredientRows } from './ingredient-rows';
-import { ICON_PATHS, type IconName } from './icon-paths';
+import { ICON_PATHS, type IconName } from '../icons';
 import { UNSEEN_RENDER } from './warm-up';
 
 @Component({

@@ -1,21 +1,18 @@
 import { Component, booleanAttribute, inject, input, signal } from '@angular/core';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { search } from 'ionicons/icons';
 import { SearchBoxComponent } from '../search-box/search-box.component';
+import { MenuButtonComponent } from '../menu-button/menu-button.component';
 import { ScreenNavigationService } from '../../services/screen-navigation.service';
+import { ICON_PATHS } from '../icons';
 
+/**
+ * Every list screen's toolbar: the menu button, the title and the search button, plain elements drawn with the
+ * screen itself, where Ionic's header, toolbar, title and buttons would each render later in a shadow root.
+ */
 @Component({
   selector: 'app-header',
   templateUrl: 'header.component.html',
   styleUrl: 'header.component.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonButton, IonIcon, SearchBoxComponent],
+  imports: [MenuButtonComponent, SearchBoxComponent],
 })
 export class HeaderComponent {
   private readonly navigation = inject(ScreenNavigationService);
@@ -25,9 +22,7 @@ export class HeaderComponent {
   /** The search box's text; the screen hands it to its list as the filter. */
   readonly search = signal('');
 
-  constructor() {
-    addIcons({ search });
-  }
+  protected readonly searchIcon = ICON_PATHS.search;
 
   goSearchPage(): void {
     this.navigation.forward('/search');

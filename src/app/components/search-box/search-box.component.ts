@@ -11,7 +11,8 @@ import { IonSearchbar } from '@ionic/angular/ion-searchbar';
     placeholder="Search"
     inputmode="search"
   ></ion-searchbar>`,
-  styles: ':host { display: block; }',
+  // In the shared header's row the box keeps the tighter padding Ionic gives it inside a toolbar.
+  styles: ':host { display: block; } :host(.in-header) ion-searchbar { padding: 3px 7px; }',
   imports: [IonSearchbar],
 })
 export class SearchBoxComponent {

@@ -4,7 +4,6 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSegment } from '@ionic/angular/ion-segment';
@@ -21,6 +20,7 @@ import { EntityService } from '../../services/entity.service';
 import { NO_SELECTION, drinksByCategory, selectCategory, type SelectionEvent } from './category-selection';
 import { SearchBoxComponent } from '../../components/search-box/search-box.component';
 import { ScreenNavigationService } from '../../services/screen-navigation.service';
+import { MenuButtonComponent } from '../../components/menu-button/menu-button.component';
 
 @Component({
   selector: 'app-category',
@@ -32,7 +32,7 @@ import { ScreenNavigationService } from '../../services/screen-navigation.servic
     IonTitle,
     IonContent,
     IonButtons,
-    IonMenuButton,
+    MenuButtonComponent,
     IonButton,
     IonIcon,
     IonSegment,

@@ -81,7 +81,7 @@ describe('EntityDetailPage', () => {
   it('shows the handed drink under "Drink Details", in English', async () => {
     open(drinkA);
     await drawn();
-    expect(el().querySelector('ion-title')?.textContent?.trim()).toBe('Drink Details');
+    expect(el().querySelector('.screen-title')?.textContent?.trim()).toBe('Drink Details');
     expect(el().querySelector('.name')?.textContent).toBe('Alpha');
     expect(el().querySelector('.instructions')?.textContent).toBe('Stir A.');
     expect(flags()).toEqual(['English', 'German']);

@@ -1,7 +1,6 @@
 import { Component, inject, signal, viewChild } from '@angular/core';
 import type { ViewWillEnter } from '@ionic/angular';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ActivatedRoute } from '@angular/router';
 import { environment } from '../../../environments/environment.prod';
@@ -25,7 +24,7 @@ import { paceEntry } from './interstitial-pacing';
   selector: 'app-entity-detail',
   templateUrl: 'entity-detail.page.html',
   styleUrl: 'entity-detail.page.scss',
-  imports: [HeaderComponent, IonContent, IonFooter, FooterMenuComponent, EntityDetailComponent],
+  imports: [HeaderComponent, IonContent, FooterMenuComponent, EntityDetailComponent],
 })
 export class EntityDetailPage implements ViewWillEnter {
   private readonly navParams = inject(NavParamsService);

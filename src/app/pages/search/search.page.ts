@@ -5,7 +5,6 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -29,6 +28,7 @@ import { LoadMoreComponent } from '../../paging/load-more.component';
 import { EntitiesComponent } from '../../components/entities/entities.component';
 import { mergeChosen, searchDrinks, type IngredientMode } from './drink-search';
 import { SearchBoxComponent } from '../../components/search-box/search-box.component';
+import { MenuButtonComponent } from '../../components/menu-button/menu-button.component';
 
 @Component({
   selector: 'app-search',
@@ -40,7 +40,7 @@ import { SearchBoxComponent } from '../../components/search-box/search-box.compo
     IonTitle,
     IonContent,
     IonButtons,
-    IonMenuButton,
+    MenuButtonComponent,
     SearchBoxComponent,
     IonList,
     IonItem,

@@ -1,4 +1,4 @@
-import { iconPath } from './icon-paths';
+import { iconPath } from './icons';
 
 describe('iconPath', () => {
   it('takes the one path of an icon, outlined or filled', () => {
