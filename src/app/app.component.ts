@@ -1,4 +1,4 @@
-import { Component, ElementRef, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, inject, signal, viewChild } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonSplitPane } from '@ionic/angular/ion-split-pane';
 import { IonMenu } from '@ionic/angular/ion-menu';
@@ -46,6 +46,7 @@ function shownMenuButton(): HTMLElement | null {
 
 @Component({
   selector: 'app-root',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: 'app.component.html',
   styleUrl: 'app.component.scss',
   imports: [

@@ -1,4 +1,4 @@
-import { Component, input, type Signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, type Signal } from '@angular/core';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import type { LoadMoreEvent } from './partial-pager';
@@ -12,6 +12,7 @@ export interface LoadMoreTrigger {
 /** A pager's load-more trigger; place it inside the screen's ion-content, after the list. */
 @Component({
   selector: 'app-load-more',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-infinite-scroll threshold="150px" [disabled]="pager().disabled()" (ionInfinite)="loadData($event)">
       <ion-infinite-scroll-content loadingSpinner="crescent" loadingText="Loading..."></ion-infinite-scroll-content>

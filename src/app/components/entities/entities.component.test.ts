@@ -231,6 +231,23 @@ describe('EntitiesComponent', () => {
     expect(el.querySelector<HTMLElement>('.list')!.style.height).toBe(`${101 * 72}px`);
   });
 
+  it('draws a first list in two tasks, the rows that fill the screen first; later lists at once', async () => {
+    const many = Array.from({ length: 40 }, (_, i) => drink(String(i), `Drink ${i}`));
+    fixture = TestBed.createComponent(EntitiesComponent);
+    el = fixture.nativeElement;
+    fixture.componentRef.setInput('entities', many.slice(0, 20));
+    fixture.detectChanges();
+    const screenful = Math.ceil(window.innerHeight / 72);
+    expect(names()).toEqual(many.slice(0, screenful).map((d) => d.strDrink));
+    const first = rows();
+    await fixture.whenStable();
+    expect(rows()).toHaveLength(20);
+    expect(rows().slice(0, screenful)).toEqual(first);
+    fixture.componentRef.setInput('entities', many);
+    fixture.detectChanges();
+    expect(rows()).toHaveLength(40);
+  });
+
   it('draws nothing while the shown list is not there', async () => {
     await render({ entities: undefined, search: 'a' });
     expect(rows()).toHaveLength(0);

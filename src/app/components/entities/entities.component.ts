@@ -2,6 +2,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
+  PendingTasks,
   ElementRef,
   afterNextRender,
   afterRenderEffect,
@@ -28,6 +29,7 @@ import { keyRows, type KeyedRow } from './row-keys';
 import { PictureSrcDirective } from './picture-src.directive';
 import { rowPicture } from './row-picture';
 import { ICON_PATHS } from '../icons';
+import { runInNextTask } from '../next-task';
 
 /** Must match `.row`'s height in the stylesheet: the window computes row positions from it. */
 const ROW_HEIGHT = 72;
@@ -83,6 +85,11 @@ export class EntitiesComponent {
   );
   /** The rows that can be in view when the list arrives load their pictures at once, the rest lazily. */
   protected readonly eagerRows = Math.ceil(this.viewport().height / ROW_HEIGHT);
+  /**
+   * The first list to arrive is drawn in two tasks: as many rows as fill the screen, then the rest, so that the frame
+   * which shows the list is not held by rows out of sight. Undefined once the rest is drawn.
+   */
+  private readonly firstRows = signal<number | undefined>(this.eagerRows);
   private readonly density = typeof window === 'undefined' ? 1 : window.devicePixelRatio;
   private readonly range = computed(
     () =>
@@ -99,14 +106,15 @@ export class EntitiesComponent {
    * list's height and pads the rows above the window.
    */
   protected readonly drawn = linkedSignal<
-    { rows: readonly Drink[]; range: RowRange },
+    { rows: readonly Drink[]; range: RowRange; limit: number | undefined },
     { rows: KeyedRow<Drink>[]; start: number; before: number | null; height: number | null }
   >({
-    source: () => ({ rows: this.rows(), range: this.range() }),
-    computation: ({ rows, range: { start, end } }, previous) => {
+    source: () => ({ rows: this.rows(), range: this.range(), limit: this.firstRows() }),
+    computation: ({ rows, range: { start, end }, limit }, previous) => {
       const windowed = rows.length > WINDOW_FROM;
+      const inWindow = windowed ? rows.slice(start, end) : rows;
       return {
-        rows: keyRows(windowed ? rows.slice(start, end) : rows, previous?.value.rows),
+        rows: keyRows(limit === undefined ? inWindow : inWindow.slice(0, limit), previous?.value.rows),
         start: windowed ? start : 0,
         before: windowed ? start * ROW_HEIGHT : null,
         height: windowed ? rows.length * ROW_HEIGHT : null,
@@ -140,6 +148,12 @@ export class EntitiesComponent {
     effect((onCleanup) => onCleanup(prepareSearch(this.entitiesFull() ?? this.entities() ?? [])));
     // Once a long list is drawn, where it stands: what lies above it may have changed with it.
     afterRenderEffect({ read: () => this.rows().length > WINDOW_FROM && this.measure() });
+    const pendingTasks = inject(PendingTasks);
+    const restOfFirstRows = afterRenderEffect(() => {
+      if (this.drawn().rows.length === 0) return;
+      restOfFirstRows.destroy();
+      runInNextTask(pendingTasks, () => this.firstRows.set(undefined));
+    });
   }
 
   /** Reads the scroller and the list's place in it; plain lists never ask, so they cause no extra layout. */

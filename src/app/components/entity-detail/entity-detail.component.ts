@@ -1,4 +1,15 @@
-import { Component, OnInit, afterNextRender, computed, inject, input, model, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  PendingTasks,
+  afterNextRender,
+  computed,
+  inject,
+  input,
+  model,
+  signal,
+} from '@angular/core';
 import { environment } from '../../../environments/environment.prod';
 import type { Drink } from '../../models/drink';
 import { isPresent } from '../../models/answers';
@@ -18,9 +29,11 @@ import {
 import { ingredientRows } from './ingredient-rows';
 import { ICON_PATHS, type IconName } from '../icons';
 import { UNSEEN_RENDER } from './warm-up';
+import { runInNextTask } from '../next-task';
 
 @Component({
   selector: 'app-entitydetail',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: 'entity-detail.component.html',
   styleUrl: 'entity-detail.component.scss',
 })
@@ -66,12 +79,8 @@ export class EntityDetailComponent implements OnInit {
   constructor() {
     if (this.unseen) return;
     // Ahead of the tasks queued by the screen's transition, so that its first frame has the whole view.
-    const showRest = () => this.restShown.set(true);
-    afterNextRender(() =>
-      globalThis.scheduler
-        ? void globalThis.scheduler.postTask(showRest, { priority: 'user-blocking' })
-        : setTimeout(showRest),
-    );
+    const pendingTasks = inject(PendingTasks);
+    afterNextRender(() => runInNextTask(pendingTasks, () => this.restShown.set(true)));
   }
 
   ngOnInit(): void {

@@ -1,8 +1,9 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ScreenNavigationService } from '../../services/screen-navigation.service';
 
 @Component({
   selector: 'app-footer-menu',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: 'footer-menu.component.html',
   styleUrl: 'footer-menu.component.scss',
 })

@@ -1,4 +1,4 @@
-import { Component, booleanAttribute, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, booleanAttribute, inject, input, signal } from '@angular/core';
 import { SearchBoxComponent } from '../search-box/search-box.component';
 import { MenuButtonComponent } from '../menu-button/menu-button.component';
 import { ScreenNavigationService } from '../../services/screen-navigation.service';
@@ -10,6 +10,7 @@ import { ICON_PATHS } from '../icons';
  */
 @Component({
   selector: 'app-header',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: 'header.component.html',
   styleUrl: 'header.component.scss',
   imports: [MenuButtonComponent, SearchBoxComponent],

@@ -1,4 +1,4 @@
-import { Component, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, output } from '@angular/core';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -31,6 +31,7 @@ interface MenuLink {
  */
 @Component({
   selector: 'app-menu-entries',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: 'menu-entries.component.html',
   styleUrl: 'menu-entries.component.scss',
   imports: [IonList, IonMenuToggle, IonItem, IonIcon, IonLabel, IonToggle],

@@ -1,4 +1,4 @@
-import { Component, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal, viewChild } from '@angular/core';
 import type { ViewWillEnter } from '@ionic/angular';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -22,6 +22,7 @@ import { paceEntry } from './interstitial-pacing';
 
 @Component({
   selector: 'app-entity-detail',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: 'entity-detail.page.html',
   styleUrl: 'entity-detail.page.scss',
   imports: [HeaderComponent, IonContent, FooterMenuComponent, EntityDetailComponent],

@@ -1,4 +1,4 @@
-import { Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { HeaderComponent } from '../../components/header/header.component';
 import { EntitiesComponent } from '../../components/entities/entities.component';
@@ -10,6 +10,7 @@ import { LoadMoreComponent } from '../../paging/load-more.component';
 
 @Component({
   selector: 'app-entity-list',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: 'entity-list.page.html',
   imports: [HeaderComponent, IonContent, EntitiesComponent, LoadMoreComponent],
 })

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -13,6 +13,7 @@ import { lookUpFavorites, type FavoriteLookups } from '../../services/favorite-l
 
 @Component({
   selector: 'app-favorites',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: 'favorites.page.html',
   imports: [HeaderComponent, IonContent, IonIcon, EntitiesComponent],
 })

@@ -1,4 +1,5 @@
 import {
+  ChangeDetectionStrategy,
   Component,
   ElementRef,
   afterRenderEffect,
@@ -39,6 +40,7 @@ const sameCards = (a: DrawnCards, b: DrawnCards) => a.from === b.from && a.to ==
  */
 @Component({
   selector: 'app-drink-carousel',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: 'drink-carousel.component.html',
   styleUrl: 'drink-carousel.component.scss',
 })

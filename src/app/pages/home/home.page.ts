@@ -1,4 +1,4 @@
-import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { Platform } from '@ionic/angular/platform';
 import type { Subscription } from 'rxjs';
@@ -25,6 +25,7 @@ const HOME_LOOKUPS_IN_FLIGHT = LOOKUPS_IN_FLIGHT - 2;
 
 @Component({
   selector: 'app-home',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: 'home.page.html',
   styleUrl: 'home.page.scss',
   imports: [HeaderComponent, IonContent, DrinkCarouselComponent],

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { HeaderComponent } from '../../components/header/header.component';
 import { EntitiesComponent } from '../../components/entities/entities.component';
@@ -7,6 +7,7 @@ import { fetchedDrinks } from '../../services/fetched-drinks';
 
 @Component({
   selector: 'app-random',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: 'random.page.html',
   imports: [HeaderComponent, IonContent, EntitiesComponent],
 })
