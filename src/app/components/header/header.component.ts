@@ -5,8 +5,9 @@ import { ScreenNavigationService } from '../../services/screen-navigation.servic
 import { ICON_PATHS } from '../icons';
 
 /**
- * Every list screen's toolbar: the menu button, the title and the search button, plain elements drawn with the
- * screen itself, where Ionic's header, toolbar, title and buttons would each render later in a shadow root.
+ * The toolbar shared by home, the lists and the detail screen: the menu button, the title and the search button,
+ * plain elements drawn with the screen itself, where Ionic's header, toolbar, title and buttons would each render
+ * later in a shadow root.
  */
 @Component({
   selector: 'app-header',
