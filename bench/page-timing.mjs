@@ -48,8 +48,10 @@ export const longestTaskSince = (page, since) =>
 
 /**
  * Resolves with the time from the start (the click event, or the in-app navigation to `path`) to the frame in which
- * `selector` first matches at least `count` elements, painted: the next animation frame, then a task after it (the
- * frame's paint comes before that task). Class changes count as well as added nodes, so a screen counts once shown.
+ * `selector` first matches at least `count` elements, painted: the next rendering of the page, which is the one under
+ * way when the change is made in an animation frame (a screen's transition shows its screen there), then a task after
+ * it (the frame's paint comes before that task). Class changes count as well as added nodes, so a screen counts once
+ * shown.
  * `at` is that moment on the page's clock. With `still` (the entering screen's selector; the last match counts),
  * `doneMs` is the time to the first such frame after it in which that screen is also still: no animation of its
  * own running, fully opaque and not moved, so its transition is over.
@@ -59,7 +61,7 @@ function timeToPaint(page, { selector, count, path, still }) {
     ({ selector, count, path, still }) =>
       new Promise((resolve) => {
         let start = 0;
-        // Checked in an animation frame, before its paint: true means that frame shows the screen at rest.
+        // Checked before a frame's paint: true means that frame shows the screen at rest.
         const atRest = () => {
           const screen = [...document.querySelectorAll(still)].at(-1);
           if (!screen) return false;
@@ -72,24 +74,34 @@ function timeToPaint(page, { selector, count, path, still }) {
           after.port1.onmessage = () => then(performance.now());
           after.port2.postMessage(null);
         };
+        // A resize observer is told in each rendering, after its animation frames and its layout, before its
+        // paint: a probe resized at the change tells which rendering is the first to show it.
+        const probe = document.createElement('div');
+        probe.style.cssText = 'position:fixed;top:0;left:0;width:1px;height:1px;visibility:hidden;contain:strict';
+        document.body.append(probe);
+        const rendering = new ResizeObserver(() => {
+          if (probe.style.width !== '2px') return;
+          rendering.disconnect();
+          probe.remove();
+          const first = new Promise((done) => afterPaint(done));
+          const rest = new Promise((done) => {
+            const frame = () => (atRest() ? afterPaint(done) : requestAnimationFrame(frame));
+            if (still) frame();
+            else done(undefined);
+          });
+          void Promise.all([first, rest]).then(([firstAt, restAt]) =>
+            resolve({
+              ms: firstAt - start,
+              at: firstAt,
+              ...(restAt === undefined ? {} : { doneMs: Math.max(restAt, firstAt) - start }),
+            }),
+          );
+        });
+        rendering.observe(probe);
         const seen = new MutationObserver(() => {
           if (!start || document.querySelectorAll(selector).length < count) return;
           seen.disconnect();
-          requestAnimationFrame(() => {
-            const first = new Promise((done) => afterPaint(done));
-            const rest = new Promise((done) => {
-              const frame = () => (atRest() ? afterPaint(done) : requestAnimationFrame(frame));
-              if (still) frame();
-              else done(undefined);
-            });
-            void Promise.all([first, rest]).then(([firstAt, restAt]) =>
-              resolve({
-                ms: firstAt - start,
-                at: firstAt,
-                ...(restAt === undefined ? {} : { doneMs: Math.max(restAt, firstAt) - start }),
-              }),
-            );
-          });
+          probe.style.width = '2px';
         });
         seen.observe(document.body, { childList: true, subtree: true, attributes: true, attributeFilter: ['class'] });
         if (path) {

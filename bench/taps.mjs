@@ -1,6 +1,6 @@
 // Screens and taps in Chromium with the CPU slowed 4×, each run on a fresh start of the app: a card to the detail
 // screen, menu entries to a list's first rows, the side menu opening, and scrolling the long lists. "Painted" is
-// the frame after the DOM shows the result: an animation frame, then a task after it (see `timeToPaint`). A screen
+// the first frame whose paint shows the result, timed by a task right after that paint (see `timeToPaint`). A screen
 // change is "done" once the new screen is painted still and opaque, its transition over: the first frame alone is
 // the transition's start, with the screen all but transparent.
 // Every figure comes with the longest task seen while it was taken, from the tap until the screen has settled.

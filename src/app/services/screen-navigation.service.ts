@@ -1,10 +1,11 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, PendingTasks, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { environment } from '../../environments/environment.prod';
 import type { Drink } from '../models/drink';
 import { isPresent } from '../models/answers';
 import { NavParamsService } from './nav-params.service';
+import { runInNextTask } from '../platform/next-task';
 
 /** The query key of the detail screen's address that names its drink. */
 export const DETAIL_ID = 'id';
@@ -15,6 +16,7 @@ export class ScreenNavigationService {
   private readonly router = inject(Router);
   private readonly navCtrl = inject(NavController);
   private readonly navParams = inject(NavParamsService);
+  private readonly pendingTasks = inject(PendingTasks);
   /** The path asked for and not yet navigated to. */
   private pending: string | undefined;
 
@@ -28,7 +30,7 @@ export class ScreenNavigationService {
   forward(path: string): void {
     if (this.router.url === path || this.pending === path) return;
     this.pending = path;
-    setTimeout(() => {
+    runInNextTask(this.pendingTasks, () => {
       this.pending = undefined;
       if (this.router.url !== path) void this.navCtrl.navigateForward(path);
     });

@@ -29,7 +29,7 @@ import { keyRows, type KeyedRow } from './row-keys';
 import { PictureSrcDirective } from './picture-src.directive';
 import { rowPicture } from './row-picture';
 import { ICON_PATHS } from '../icons';
-import { runInNextTask } from '../next-task';
+import { runInNextTask } from '../../platform/next-task';
 
 /** Must match `.row`'s height in the stylesheet: the window computes row positions from it. */
 const ROW_HEIGHT = 72;

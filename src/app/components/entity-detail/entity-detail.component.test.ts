@@ -77,6 +77,19 @@ describe('EntityDetailComponent', () => {
       expect(texts('.instructions')).toEqual(['Muddle the mint.']);
     });
 
+    it('are drawn by that task itself, not left for a later render', () => {
+      const queued: (() => void)[] = [];
+      vi.stubGlobal('scheduler', { postTask: (step: () => void) => void queued.push(step) });
+      try {
+        render(mojito);
+        expect(queued).toHaveLength(1);
+        queued[0]();
+        expect(texts('.instructions')).toEqual(['Muddle the mint.']);
+      } finally {
+        vi.unstubAllGlobals();
+      }
+    });
+
     it('tests every slot: an empty slot does not end the list, a null measure leaves the name', async () => {
       await renderAll({
         ...mojito,

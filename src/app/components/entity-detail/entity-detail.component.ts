@@ -2,8 +2,8 @@ import {
   ChangeDetectionStrategy,
   Component,
   OnInit,
+  ChangeDetectorRef,
   PendingTasks,
-  afterNextRender,
   computed,
   inject,
   input,
@@ -29,7 +29,7 @@ import {
 import { ingredientRows } from './ingredient-rows';
 import { ICON_PATHS, type IconName } from '../icons';
 import { UNSEEN_RENDER } from './warm-up';
-import { runInNextTask } from '../next-task';
+import { runInNextTask } from '../../platform/next-task';
 
 @Component({
   selector: 'app-entitydetail',
@@ -78,9 +78,13 @@ export class EntityDetailComponent implements OnInit {
 
   constructor() {
     if (this.unseen) return;
-    // Ahead of the tasks queued by the screen's transition, so that its first frame has the whole view.
-    const pendingTasks = inject(PendingTasks);
-    afterNextRender(() => runInNextTask(pendingTasks, () => this.restShown.set(true)));
+    // Drawn by the task itself: the app's next render would only come with the screen's first frame, which would
+    // then show the view without them.
+    const view = inject(ChangeDetectorRef);
+    runInNextTask(inject(PendingTasks), () => {
+      this.restShown.set(true);
+      view.detectChanges();
+    });
   }
 
   ngOnInit(): void {

@@ -1,9 +1,9 @@
 import type { PendingTasks } from '@angular/core';
 
 /**
- * Runs `step` in a task of its own, queued ahead of the tasks already waiting where the browser can order them (a
- * screen transition's), so that a long render is split in two without the second half waiting behind them. The app
- * counts as busy until it has run.
+ * Runs `step` in a task of its own, queued ahead of the tasks already waiting where the browser can order them: it
+ * comes before the next frame and before timers, so that work split off a tap or a render is done in time for the
+ * frame that follows. Elsewhere (no task scheduler) it is a plain timer. The app counts as busy until it has run.
  */
 export function runInNextTask(pendingTasks: PendingTasks, step: () => void): void {
   const done = pendingTasks.add();
