@@ -25,7 +25,8 @@ export class ScreenNavigationService {
    * router would skip it anyway, but Ionic would keep its forward direction for the next navigation, and the next
    * browser back would then play as a forward step.
    * The new screen is built in a task of its own, after the tap's: the tap ends at once, and the screen's creation
-   * is not added onto it. A second tap in between asks for the path already on its way, and is dropped too.
+   * is not added onto it. That task comes before the frame after the tap, where a timer would wait for it. A second
+   * tap in between asks for the path already on its way, and is dropped too.
    */
   forward(path: string): void {
     if (this.router.url === path || this.pending === path) return;
