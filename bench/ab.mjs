@@ -7,7 +7,10 @@ import '../tools/lib/require-node.mjs';
 import { startRecipeService } from '../tools/lib/recipe-service.mjs';
 import { serveWww } from '../tools/lib/serve-www.mjs';
 import { claimPortsOrExit } from '../tools/lib/ports.mjs';
+import { readSettings } from '../config/defaults.mjs';
+import { recipeApiBase } from '../config/recipe-api.mjs';
 import { sideBySideFigures } from './side-by-side.mjs';
+import { drawDrinkPictures } from './picture-load.mjs';
 
 const args = process.argv.slice(2);
 const roundsAt = args.indexOf('--rounds');
@@ -29,6 +32,8 @@ const service = await startRecipeService({ port: SERVICE_PORT, seed: '7' });
 let served = '';
 const server = await serveWww({ root: () => served, port: APP_PORT });
 try {
+  const apiBase = recipeApiBase(`http://127.0.0.1:${SERVICE_PORT}`, readSettings().ZESTREL_API_KEY);
+  await drawDrinkPictures((path) => apiBase + path);
   const figures = await sideBySideFigures({
     builds,
     serve: (dir) => (served = dir),

@@ -1,7 +1,8 @@
-// The stand-in while it draws: every large ingredient picture asked for at once on a fresh stand-in (as the
-// ingredient screen's viewer would over time), with a lookup sent every few milliseconds meanwhile. Drawing must
-// never hold up the answers. The pictures are asked for by a process of their own, as by another client, so that
-// setting up hundreds of requests here never delays a lookup's own timing.
+// The stand-in's pictures: every drink's drawn before anything is timed, and the stand-in while it draws: every
+// large ingredient picture asked for at once on a fresh stand-in (as the ingredient screen's viewer would over
+// time), with a lookup sent every few milliseconds meanwhile. Drawing must never hold up the answers. The pictures
+// are asked for by a process of their own, as by another client, so that setting up hundreds of requests here never
+// delays a lookup's own timing.
 import { spawn } from 'node:child_process';
 
 const LOOKUP_EVERY_MS = 10;
@@ -19,6 +20,16 @@ function askForAll(addresses) {
   return new Promise((done, failed) =>
     child.on('exit', (code) => (code === 0 ? done() : failed(new Error(`the picture client exited with ${code}`)))),
   );
+}
+
+/**
+ * Has the stand-in draw every drink picture, both sizes, before anything is timed. It draws a picture when first asked
+ * for, where the real service serves stored files: a page would otherwise be timed with the drawing of whichever
+ * drinks it happens to show, and home shows random ones, while a page shown again meets its pictures drawn.
+ */
+export async function drawDrinkPictures(apiUrl) {
+  const drinks = (await (await fetch(apiUrl('search.php?s=%'))).json()).drinks;
+  await askForAll(drinks.flatMap((drink) => [drink.strDrinkThumb, `${drink.strDrinkThumb}/preview`]));
 }
 
 /** `apiUrl(path)` and `host` address a fresh stand-in. Lookup latencies' p99 and max, and the pictures' total time. */

@@ -1,6 +1,7 @@
-// `npm run bench`: builds the app, starts the stand-in and a compressed static server, runs every group of
-// groups.mjs, prints one line per figure as it comes and the table of all figures against budgets.mjs at the end, and
-// exits non-zero when one is over its budget. `npm run bench -- lighthouse taps` runs only those groups.
+// `npm run bench`: builds the app, starts the stand-in (every drink picture drawn first) and a compressed static
+// server, runs every group of groups.mjs, prints one line per figure as it comes and the table of all figures
+// against budgets.mjs at the end, and exits non-zero when one is over its budget. `npm run bench -- lighthouse taps`
+// runs only those groups.
 import '../tools/lib/require-node.mjs';
 import { buildAgainst, settingsAgainst } from '../tools/build/build.mjs';
 import { startRecipeService } from '../tools/lib/recipe-service.mjs';
@@ -9,6 +10,7 @@ import { claimPortsOrExit } from '../tools/lib/ports.mjs';
 import { readSettings } from '../config/defaults.mjs';
 import { recipeApiBase } from '../config/recipe-api.mjs';
 import { prepareVariants } from './first-load.mjs';
+import { drawDrinkPictures } from './picture-load.mjs';
 import { GROUPS } from './groups.mjs';
 import { figureLine, judge, replacedLine, tableLines } from './report.mjs';
 
@@ -54,6 +56,7 @@ const bench = {
 
 const figures = [];
 try {
+  await drawDrinkPictures(bench.apiUrl);
   for (const group of groups) {
     for (const [name, value] of Object.entries(await GROUPS[group](bench))) {
       let figure;
