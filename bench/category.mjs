@@ -1,8 +1,8 @@
 // The category browser over the stand-in's current list (the bench serves it 10k generated drinks): from the tap
 // on a segment to the first page painted, with the CPU slowed 4×.
 import { launchChromium } from '../tools/lib/chromium.mjs';
+import { median } from './statistics.mjs';
 
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const TAPS = ['Ordinary Drink', 'Cocktail', 'Shot', 'Punch / Party Drink', 'Cocktail', 'Shake', 'Ordinary Drink'];
 
 export async function categoryChangeFigures(appUrl) {

@@ -1,9 +1,7 @@
 // The coverflow carousel in Chromium: frame intervals during a scripted drag, and the translate hook's cost.
 import { launchChromium } from '../tools/lib/chromium.mjs';
 import { storeFavorites } from './favorites.mjs';
-
-const percentile = (values, p) =>
-  [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * p))];
+import { percentile } from './statistics.mjs';
 
 /**
  * Home's random carousel, or, with `favorites` stored (ids), its favourites carousel once a hundred of them are in.

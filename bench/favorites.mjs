@@ -1,7 +1,8 @@
 // Favourites at scale and the commonest trip: the first row of the favourites screen with thousands of stored
 // ids, the most lookups home has in flight meanwhile, and what a list → detail → back round trip leaves behind.
 import { VISIBLE_SCREEN } from '../e2e/helpers/visible-screen.mjs';
-import { goToPaint, median, settled, throttleCpu, withPhonePage } from './page-timing.mjs';
+import { goToPaint, settled, throttleCpu, withPhonePage } from './page-timing.mjs';
+import { median } from './statistics.mjs';
 
 const RUNS = 5;
 const ROW = `${VISIBLE_SCREEN} app-entities .row`;

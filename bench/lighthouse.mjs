@@ -2,8 +2,7 @@
 import lighthouse from 'lighthouse';
 import { launchChromiumForLighthouse } from '../tools/lib/chromium.mjs';
 import { EARLY_CARD_ID } from '../config/early-start.mjs';
-
-export const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+import { median } from './statistics.mjs';
 
 function lcpNode(lhr) {
   const node = lhr.audits['lcp-breakdown-insight'].details?.items?.find((item) => item.type === 'node');

@@ -6,10 +6,7 @@ import ts from 'typescript';
 import { launchChromium } from '../tools/lib/chromium.mjs';
 import { VISIBLE_SCREEN } from '../e2e/helpers/visible-screen.mjs';
 import { scrollFrameIntervals } from './page-timing.mjs';
-
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-const percentile = (values, p) =>
-  [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * p))];
+import { median, percentile } from './statistics.mjs';
 
 const ROWS = `${VISIBLE_SCREEN} app-entities .row`;
 const KEYSTROKES = ['g', 'gi', 'gin', 'a', 'ap', 'lime', 'sour', 'z', 'ma', 'mar', 'bitters', ' '];

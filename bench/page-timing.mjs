@@ -2,10 +2,6 @@
 // frame intervals while scrolling and the long tasks seen since a moment.
 import { launchChromium } from '../tools/lib/chromium.mjs';
 
-export const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-export const percentile = (values, p) =>
-  [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * p))];
-
 /**
  * A fresh browser (started with `args`) with one phone-sized page, closed once `fn` is done; the page records its
  * long tasks.

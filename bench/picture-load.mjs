@@ -4,11 +4,9 @@
 // are asked for by a process of their own, as by another client, so that setting up hundreds of requests here never
 // delays a lookup's own timing.
 import { spawn } from 'node:child_process';
+import { percentile } from './statistics.mjs';
 
 const LOOKUP_EVERY_MS = 10;
-
-const percentile = (values, p) =>
-  [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * p))];
 
 function askForAll(addresses) {
   const script = `Promise.all(${JSON.stringify(addresses)}.map(async (address) => {

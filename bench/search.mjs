@@ -4,7 +4,8 @@
 import { readFileSync } from 'node:fs';
 import ts from 'typescript';
 import { VISIBLE_SCREEN } from '../e2e/helpers/visible-screen.mjs';
-import { median, settled, tapToPaint, throttleCpu, withPhonePage as withPage } from './page-timing.mjs';
+import { settled, tapToPaint, throttleCpu, withPhonePage as withPage } from './page-timing.mjs';
+import { median } from './statistics.mjs';
 
 const LISTS = ['list.php?c=list', 'list.php?i=list', 'list.php?a=list', 'search.php?s=%'];
 

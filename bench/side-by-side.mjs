@@ -1,6 +1,7 @@
 // Several builds measured in interleaved rounds on one server, so that the machine's load falls on all of them
 // alike: per round, each build gets one web-view-like load and one Lighthouse run.
-import { lighthouseRun, median, medianOfRuns } from './lighthouse.mjs';
+import { lighthouseRun, medianOfRuns } from './lighthouse.mjs';
+import { median } from './statistics.mjs';
 import { webviewLoader } from './webview-load.mjs';
 
 /**

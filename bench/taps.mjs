@@ -9,15 +9,14 @@ import { VISIBLE_SCREEN } from '../e2e/helpers/visible-screen.mjs';
 import {
   goToPaint,
   longestTaskSince,
-  median,
   pageNow,
-  percentile,
   scrollFrameIntervals,
   settled,
   tapToPaint,
   throttleCpu,
   withPhonePage,
 } from './page-timing.mjs';
+import { median, percentile } from './statistics.mjs';
 
 const RUNS = 5;
 const RANDOM_CARD = `${VISIBLE_SCREEN} app-drink-carousel[label=Random] .swiper-slide-active button.card`;
